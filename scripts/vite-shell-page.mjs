@@ -1,0 +1,87 @@
+// Fills the shell page from the build settings and inlines the early shims.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { fontStylesheetUrls } from './vite-fonts.mjs';
+
+const shimsPath = fileURLToPath(new URL('../src/app/shims/earlyShims.js', import.meta.url));
+
+const escapeAttribute = (value) =>
+  String(value).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function origin(url) {
+  try {
+    return url ? new URL(url).origin : '';
+  } catch {
+    return '';
+  }
+}
+
+function resourceHints(settings) {
+  const preconnect = [
+    [origin(settings.VITE_FONT_STYLESHEET_HOST), false],
+    [origin(settings.VITE_FONT_FILE_HOST), true],
+    [origin(settings.VITE_IMAGE_HOST), false],
+    [origin(settings.VITE_API_BASE_URL), true],
+  ];
+  const prefetch = new Set(
+    [
+      settings.VITE_AMPLITUDE_SERVER_URL,
+      settings.VITE_BUGSNAG_NOTIFY_URL,
+      settings.VITE_BUGSNAG_SESSIONS_URL,
+      settings.VITE_BUGSNAG_PERFORMANCE_URL,
+    ]
+      .map(origin)
+      .filter(Boolean),
+  );
+  return [
+    ...preconnect
+      .filter(([href]) => href)
+      .map(
+        ([href, anonymous]) =>
+          `<link rel="preconnect" href="${escapeAttribute(href)}"${anonymous ? ' crossorigin="anonymous"' : ''} />`,
+      ),
+    ...[...prefetch].map((href) => `<link rel="dns-prefetch" href="${escapeAttribute(href)}" />`),
+  ].join('\n    ');
+}
+
+function fontLinks(settings) {
+  return fontStylesheetUrls(settings.VITE_FONT_STYLESHEET_HOST)
+    .map(
+      (href) =>
+        `<link rel="preload" as="style" href="${escapeAttribute(href)}" onload="this.onload=null;this.rel='stylesheet'" />`,
+    )
+    .join('\n    ');
+}
+
+function fontNoscript(settings) {
+  return fontStylesheetUrls(settings.VITE_FONT_STYLESHEET_HOST)
+    .map((href) => `<link rel="stylesheet" href="${escapeAttribute(href)}" />`)
+    .join('');
+}
+
+export function shellPage(settings) {
+  const publicWebUrl =
+    settings.VITE_ENVIRONMENT_TYPE === 'develop'
+      ? settings.VITE_PUBLIC_WEB_URL_DEVELOP
+      : settings.VITE_PUBLIC_WEB_URL;
+  const generated = {
+    PUBLIC_WEB_URL: escapeAttribute(publicWebUrl.replace(/\/$/, '')),
+    RESOURCE_HINTS: resourceHints(settings),
+    FONT_LINKS: fontLinks(settings),
+    FONT_NOSCRIPT: fontNoscript(settings),
+  };
+  return {
+    name: 'quillora-shell-page',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        const values = { ...generated, EARLY_SHIMS: readFileSync(shimsPath, 'utf8').trim() };
+        return html.replace(/%([A-Z_]+)%/g, (match, name) => {
+          if (name in values) return values[name];
+          if (name in settings) return escapeAttribute(settings[name]);
+          return match;
+        });
+      },
+    },
+  };
+}

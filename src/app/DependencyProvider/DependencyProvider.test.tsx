@@ -1,0 +1,120 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { container as rootContainer, type DependencyContainer } from 'tsyringe';
+import { BootstrapLevel } from '../../services/bootstrap/BootstrapLevel';
+import { BootstrapServiceToken } from '../../services/bootstrap/BootstrapService';
+import { crashReporter } from '../../services/crash/crashReporter';
+import { createEnvironment, EnvironmentType } from '../../services/environment/Environment';
+import { EnvironmentServiceToken } from '../../services/environment/token';
+import { LoggerService } from '../../services/logger/LoggerService';
+import { LoggerServiceToken } from '../../services/logger/token';
+import { ContextServiceToken } from '../context/ContextService';
+import { useService } from '../context/serviceContext';
+import { createStartRoutine } from '../container/startRoutine';
+import { DependencyProvider } from './DependencyProvider';
+
+vi.mock('@ionic/react', async () => (await import('../../test/fakeIonic')).fakeIonic);
+
+function flakyStart(failures: Array<Error | string>) {
+  const container = rootContainer.createChildContainer();
+  const attempts = { count: 0 };
+  const flaky = {
+    level: BootstrapLevel.Essential,
+    isInitialized: false,
+    async initializeAsync() {
+      const failure = failures[attempts.count++];
+      if (failure !== undefined) throw failure;
+      flaky.isInitialized = true;
+    },
+  };
+  const register = vi.fn((c: DependencyContainer) => {
+    c.registerInstance(EnvironmentServiceToken, createEnvironment(EnvironmentType.Master));
+    c.registerSingleton(LoggerServiceToken, LoggerService);
+    c.register(ContextServiceToken, {
+      useFactory: (inner) => ({ environment: inner.resolve(EnvironmentServiceToken) }) as never,
+    });
+    c.registerInstance(BootstrapServiceToken, flaky);
+  });
+  const start = createStartRoutine({
+    container,
+    environment: () => createEnvironment(EnvironmentType.Master),
+    register,
+  });
+  return { start, register, attempts, container };
+}
+
+function Version() {
+  return <p>version {useService('environment').version}</p>;
+}
+
+describe('DependencyProvider', () => {
+  it('shows the spinner, then the tree with the context', async () => {
+    const { start } = flakyStart([]);
+    render(
+      <DependencyProvider start={start}>
+        <Version />
+      </DependencyProvider>,
+    );
+    expect(screen.getByTestId('startup-spinner')).toBeInTheDocument();
+    expect(await screen.findByText('version 0.8.21')).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      new Error('[Params]: Group default not found'),
+      'An error occurred: [Params]: Group default not found',
+    ],
+    [new Error(''), 'An unexpected error occurred'],
+    ['Unauthorized', 'An error occurred: Unauthorized'],
+  ])('reports a failed start and shows "Oops!" for %s', async (failure, message) => {
+    const notify = vi.spyOn(crashReporter, 'notify');
+    const { start } = flakyStart([failure as Error]);
+    render(
+      <DependencyProvider start={start}>
+        <Version />
+      </DependencyProvider>,
+    );
+    expect(await screen.findByRole('alertdialog', { name: 'Oops!' })).toHaveTextContent(message);
+    expect(screen.getByRole('button', { name: 'Retry' })).toHaveAttribute('data-role', 'apply');
+    expect(notify).toHaveBeenCalledWith(failure, 'analytics', { location: 'initialize' });
+  });
+
+  it('runs the bootstrap again on "Retry" without registering twice', async () => {
+    const { start, register, attempts, container } = flakyStart([new Error('offline')]);
+    render(
+      <DependencyProvider start={start}>
+        <Version />
+      </DependencyProvider>,
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('version 0.8.21')).toBeInTheDocument();
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(attempts.count).toBe(2);
+    expect(container.resolveAll(BootstrapServiceToken)).toHaveLength(1);
+  });
+
+  it('starts once when mounted twice at the same time', async () => {
+    const { start, attempts } = flakyStart([]);
+    render(
+      <>
+        <DependencyProvider start={start}>
+          <Version />
+        </DependencyProvider>
+        <DependencyProvider start={start}>
+          <Version />
+        </DependencyProvider>
+      </>,
+    );
+    await waitFor(() => expect(screen.getAllByText('version 0.8.21')).toHaveLength(2));
+    expect(attempts.count).toBe(1);
+  });
+});
+
+describe('useService', () => {
+  it('fails outside the provider', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Version />)).toThrow(
+      'useServiceContext must be used within DependencyProvider',
+    );
+  });
+});

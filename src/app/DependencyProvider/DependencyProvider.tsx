@@ -1,0 +1,83 @@
+import { IonAlert, IonApp, IonSpinner } from '@ionic/react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { crashReporter } from '../../services/crash/crashReporter';
+import { appStart } from '../container/appStart';
+import type { StartRoutine } from '../container/startRoutine';
+import type { ContextService } from '../context/ContextService';
+import { ServiceContext } from '../context/serviceContext';
+import { hideNativeSplash } from '../nativeShell';
+import { announceStart } from './announceStart';
+import './DependencyProvider.css';
+
+interface DependencyProviderProps {
+  children: ReactNode;
+  start?: StartRoutine;
+}
+
+export function failureMessage(error: unknown): string {
+  const message = error instanceof Error ? error.message : error ? String(error) : '';
+  return message ? `An error occurred: ${message}` : 'An unexpected error occurred';
+}
+
+export function DependencyProvider({ children, start = appStart }: DependencyProviderProps) {
+  const [context, setContext] = useState<ContextService>();
+  const [failure, setFailure] = useState<{ error: unknown }>();
+
+  const run = useCallback(() => {
+    let active = true;
+    start().then(
+      (ready) => {
+        void hideNativeSplash();
+        if (active) setContext(ready);
+      },
+      (error: unknown) => {
+        void hideNativeSplash();
+        crashReporter.notify(error, 'analytics', { location: 'initialize' });
+        if (active) setFailure({ error });
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [start]);
+
+  useEffect(run, [run]);
+
+  useEffect(() => {
+    if (context) announceStart(context);
+  }, [context]);
+
+  if (failure) {
+    return (
+      <IonApp>
+        <IonAlert
+          isOpen
+          animated
+          backdropDismiss={false}
+          header="Oops!"
+          message={failureMessage(failure.error)}
+          buttons={[
+            {
+              text: 'Retry',
+              role: 'apply',
+              handler: () => {
+                setFailure(undefined);
+                run();
+              },
+            },
+          ]}
+        />
+      </IonApp>
+    );
+  }
+
+  if (context) return <ServiceContext.Provider value={context}>{children}</ServiceContext.Provider>;
+
+  return (
+    <IonApp>
+      <div className="dependency-provider-spinner" data-testid="startup-spinner">
+        <IonSpinner />
+      </div>
+    </IonApp>
+  );
+}

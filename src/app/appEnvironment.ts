@@ -1,0 +1,5 @@
+import { buildEnvironmentType, createEnvironment } from '../services/environment/Environment';
+
+export const appEnvironment = createEnvironment(
+  buildEnvironmentType(import.meta.env.VITE_ENVIRONMENT_TYPE),
+);

@@ -1,0 +1,10 @@
+import { container } from 'tsyringe';
+import { appEnvironment } from '../appEnvironment';
+import { registerServices } from './registrations';
+import { createStartRoutine } from './startRoutine';
+
+export const appStart = createStartRoutine({
+  container,
+  environment: () => appEnvironment,
+  register: registerServices,
+});

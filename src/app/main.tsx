@@ -1,0 +1,21 @@
+import 'reflect-metadata';
+import './setupUiKit';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { appEnvironment } from './appEnvironment';
+import { startCrashReporter } from './crash/startCrashReporter';
+import { Root } from './Root';
+import { installShims } from './shims/installShims';
+import { reloadOnPreloadError } from './shims/reloadOnPreloadError';
+
+installShims();
+reloadOnPreloadError();
+const ErrorBoundary = startCrashReporter(appEnvironment);
+
+const element = document.getElementById('app');
+if (!element) throw new Error('The shell page has no element "app"');
+createRoot(element).render(
+  <StrictMode>
+    <Root ErrorBoundary={ErrorBoundary} />
+  </StrictMode>,
+);

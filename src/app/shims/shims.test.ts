@@ -1,0 +1,103 @@
+import { installShims } from './installShims';
+import { shouldReload } from './reloadOnPreloadError';
+import earlyShims from './earlyShims.js?raw';
+
+describe('early shims', () => {
+  it('change nothing where the web view has every operation', () => {
+    const natives = [Object.hasOwn, Object.fromEntries, Array.prototype.toSpliced];
+    new Function(earlyShims)();
+    expect([Object.hasOwn, Object.fromEntries, Array.prototype.toSpliced]).toEqual(natives);
+  });
+
+  it('supply the missing list and object operations', () => {
+    const saved = {
+      hasOwn: Object.hasOwn,
+      fromEntries: Object.fromEntries,
+      toSpliced: Array.prototype.toSpliced,
+    };
+    try {
+      // @ts-expect-error simulating an older web view
+      delete Object.hasOwn;
+      // @ts-expect-error simulating an older web view
+      delete Object.fromEntries;
+      // @ts-expect-error simulating an older web view
+      delete Array.prototype.toSpliced;
+      new Function(earlyShims)();
+      expect(Object.hasOwn({ a: 1 }, 'a')).toBe(true);
+      expect(Object.hasOwn(Object.create({ a: 1 }), 'a')).toBe(false);
+      expect(
+        Object.fromEntries([
+          ['a', 1],
+          ['a', 2],
+          ['b', 3],
+        ]),
+      ).toEqual({ a: 2, b: 3 });
+      const list = [1, 2, 3, 4];
+      expect(list.toSpliced(1, 2, 9)).toEqual([1, 9, 4]);
+      expect(list.toSpliced(1)).toEqual([1]);
+      expect(list).toEqual([1, 2, 3, 4]);
+    } finally {
+      Object.hasOwn = saved.hasOwn;
+      Object.fromEntries = saved.fromEntries;
+      Object.defineProperty(Array.prototype, 'toSpliced', {
+        value: saved.toSpliced,
+        writable: true,
+        configurable: true,
+      });
+    }
+  });
+
+  it('let a node be removed twice without an error', () => {
+    new Function(earlyShims)();
+    const parent = document.createElement('div');
+    const child = parent.appendChild(document.createElement('span'));
+    expect(parent.removeChild(child)).toBe(child);
+    expect(parent.removeChild(child)).toBe(child);
+    child.remove();
+    expect(() => parent.removeChild(null as never)).not.toThrow();
+  });
+});
+
+describe('installShims', () => {
+  it('fills only what is missing', async () => {
+    const global = {
+      document: { elementFromPoint: vi.fn(() => 'hit') },
+      ShadowRoot: function ShadowRoot() {},
+      Promise,
+    } as never as typeof globalThis & { _AutofillCallbackHandler?: () => void };
+    installShims(global);
+    const root = (global.ShadowRoot as unknown as { prototype: ShadowRoot }).prototype;
+    expect(root.elementFromPoint(1, 2)).toBe('hit');
+    expect(global._AutofillCallbackHandler).toBeTypeOf('function');
+    const ran = vi.fn();
+    global.queueMicrotask(ran);
+    await Promise.resolve();
+    expect(ran).toHaveBeenCalled();
+
+    const existing = () => {};
+    const other = { ...global, _AutofillCallbackHandler: existing } as typeof global;
+    installShims(other);
+    expect(other._AutofillCallbackHandler).toBe(existing);
+  });
+});
+
+describe('shouldReload', () => {
+  it('reloads once per address within the window, then lets the error through', () => {
+    const storage = window.sessionStorage;
+    storage.clear();
+    expect(shouldReload('chunk-a', 1_000, storage)).toBe(true);
+    expect(shouldReload('chunk-a', 5_000, storage)).toBe(false);
+    expect(shouldReload('chunk-b', 5_000, storage)).toBe(true);
+    expect(shouldReload('chunk-a', 20_000, storage)).toBe(true);
+  });
+
+  it('does not reload when nothing can be remembered', () => {
+    const storage = {
+      getItem: () => 'not json',
+      setItem: () => {
+        throw new Error('full');
+      },
+    } as unknown as Storage;
+    expect(shouldReload('chunk-a', 1, storage)).toBe(false);
+  });
+});

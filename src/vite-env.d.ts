@@ -1,0 +1,21 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_ENVIRONMENT_TYPE?: string;
+  readonly VITE_APP_TYPE?: string;
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_PUBLIC_WEB_URL?: string;
+  readonly VITE_PUBLIC_WEB_URL_DEVELOP?: string;
+  readonly VITE_AMPLITUDE_API_KEY?: string;
+  readonly VITE_AMPLITUDE_SERVER_URL?: string;
+  readonly VITE_BUGSNAG_API_KEY?: string;
+  readonly VITE_BUGSNAG_NOTIFY_URL?: string;
+  readonly VITE_BUGSNAG_SESSIONS_URL?: string;
+  readonly VITE_BUGSNAG_PERFORMANCE_URL?: string;
+  readonly VITE_GOOGLE_CLIENT_ID?: string;
+  readonly VITE_RECAPTCHA_SITE_KEY?: string;
+  readonly VITE_FACEBOOK_URL?: string;
+  readonly VITE_INSTAGRAM_URL?: string;
+  readonly VITE_LINKEDIN_URL?: string;
+  readonly VITE_YOUTUBE_URL?: string;
+}
