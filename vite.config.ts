@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { resolveSettings } from './scripts/settings.mjs';
 import { selfHostedFonts } from './scripts/vite-fonts.mjs';
@@ -6,32 +7,34 @@ import { shellPage } from './scripts/vite-shell-page.mjs';
 
 const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/;
 
-const settings = resolveSettings();
-// Defaults reach import.meta.env through process.env, which Vite reads for VITE_ variables.
-Object.assign(process.env, settings);
-
-export default defineConfig({
-  plugins: [react(), shellPage(settings), selfHostedFonts()],
-  build: {
-    target: 'es2020',
-    sourcemap: true,
-    rolldownOptions: {
-      // Log lines print class names, so the minifier must keep them.
-      output: { keepNames: true },
-      treeshake: {
-        // Ionic's component modules only define their element when a wrapper asks for it, so
-        // the ones no screen uses can drop out.
-        moduleSideEffects: (id: string) => (IONIC_COMPONENT.test(id) ? false : undefined),
+export default defineConfig(({ mode }) => {
+  const settings = resolveSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
+  // Defaults reach import.meta.env through process.env, which Vite reads for VITE_ variables.
+  Object.assign(process.env, settings);
+  return {
+    plugins: [react(), shellPage(settings), selfHostedFonts()],
+    build: {
+      target: 'es2020',
+      // Kept for symbolicating crash reports, but not linked from the served files.
+      sourcemap: 'hidden',
+      rolldownOptions: {
+        // Log lines print class names, so the minifier must keep them.
+        output: { keepNames: true },
+        treeshake: {
+          // Ionic's component modules only define their element when a wrapper asks for it, so
+          // the ones no screen uses can drop out.
+          moduleSideEffects: (id: string) => (IONIC_COMPONENT.test(id) ? false : undefined),
+        },
       },
     },
-  },
-  test: {
-    environment: 'jsdom',
-    globals: true,
-    setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'dev-api/**/*.test.mjs', 'scripts/**/*.test.mjs'],
-    restoreMocks: true,
-    unstubEnvs: true,
-    unstubGlobals: true,
-  },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      setupFiles: ['src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'dev-api/**/*.test.mjs', 'scripts/**/*.test.mjs'],
+      restoreMocks: true,
+      unstubEnvs: true,
+      unstubGlobals: true,
+    },
+  };
 });

@@ -53,6 +53,20 @@ export const SETTINGS = [
     'Identity link: LinkedIn page.',
   ],
   ['VITE_YOUTUBE_URL', 'https://www.youtube.com/@quillora', 'Identity link: YouTube channel.'],
+  ['VITE_TIKTOK_URL', 'https://www.tiktok.com/@quillora.app', 'Social link: TikTok page.'],
+  ['VITE_COMPANY_NAME', 'Quillora Ltd', 'Company record: name.'],
+  ['VITE_COMPANY_ADDRESS', '1 Harbour Street, Dublin D02, Ireland', 'Company record: address.'],
+  ['VITE_COMPANY_EMAIL', 'support@quillora.io', 'Company record and support e-mail address.'],
+  [
+    'VITE_APPLE_STORE_URL',
+    'https://apps.apple.com/app/quillora/id6450000000',
+    'App Store listing address.',
+  ],
+  [
+    'VITE_GOOGLE_PLAY_URL',
+    'https://play.google.com/store/apps/details?id=io.quillora.app',
+    'Google Play listing address.',
+  ],
 ];
 
 /** The settings from the environment, with defaults filled in. */

@@ -66,6 +66,9 @@ export function shellPage(settings) {
       : settings.VITE_PUBLIC_WEB_URL;
   const generated = {
     PUBLIC_WEB_URL: escapeAttribute(publicWebUrl.replace(/\/$/, '')),
+    DOMAIN_VERIFICATION: settings.VITE_DOMAIN_VERIFICATION_TOKEN
+      ? `<meta name="facebook-domain-verification" content="${escapeAttribute(settings.VITE_DOMAIN_VERIFICATION_TOKEN)}" />`
+      : '',
     RESOURCE_HINTS: resourceHints(settings),
     FONT_LINKS: fontLinks(settings),
     FONT_NOSCRIPT: fontNoscript(settings),

@@ -18,4 +18,10 @@ interface ImportMetaEnv {
   readonly VITE_INSTAGRAM_URL?: string;
   readonly VITE_LINKEDIN_URL?: string;
   readonly VITE_YOUTUBE_URL?: string;
+  readonly VITE_TIKTOK_URL?: string;
+  readonly VITE_COMPANY_NAME?: string;
+  readonly VITE_COMPANY_ADDRESS?: string;
+  readonly VITE_COMPANY_EMAIL?: string;
+  readonly VITE_APPLE_STORE_URL?: string;
+  readonly VITE_GOOGLE_PLAY_URL?: string;
 }

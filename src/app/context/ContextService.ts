@@ -3,6 +3,12 @@ import type { Environment } from '../../services/environment/Environment';
 import { EnvironmentServiceToken } from '../../services/environment/token';
 import type { LoggerService } from '../../services/logger/LoggerService';
 import { LoggerServiceToken } from '../../services/logger/token';
+import type { LocaleService } from '../../services/locale/LocaleService';
+import { LocaleServiceToken } from '../../services/locale/token';
+import type { ParamsService } from '../../services/params/ParamsService';
+import { ParamsServiceToken } from '../../services/params/token';
+import type { PlatformService } from '../../services/platform/PlatformService';
+import { PlatformServiceToken } from '../../services/platform/token';
 import type { StorageService } from '../../services/storage/StorageService';
 import { StorageServiceToken } from '../../services/storage/token';
 
@@ -13,6 +19,9 @@ export class ContextService {
     @inject(EnvironmentServiceToken) readonly environment: Environment,
     @inject(LoggerServiceToken) readonly logger: LoggerService,
     @inject(StorageServiceToken) readonly storage: StorageService,
+    @inject(PlatformServiceToken) readonly platform: PlatformService,
+    @inject(ParamsServiceToken) readonly params: ParamsService,
+    @inject(LocaleServiceToken) readonly locale: LocaleService,
   ) {}
 }
 

@@ -18,4 +18,10 @@ export const settings = {
   instagramUrl: env.VITE_INSTAGRAM_URL ?? '',
   linkedinUrl: env.VITE_LINKEDIN_URL ?? '',
   youtubeUrl: env.VITE_YOUTUBE_URL ?? '',
+  tiktokUrl: env.VITE_TIKTOK_URL ?? '',
+  companyName: env.VITE_COMPANY_NAME ?? '',
+  companyAddress: env.VITE_COMPANY_ADDRESS ?? '',
+  companyEmail: env.VITE_COMPANY_EMAIL ?? '',
+  appleStoreUrl: env.VITE_APPLE_STORE_URL ?? '',
+  googlePlayUrl: env.VITE_GOOGLE_PLAY_URL ?? '',
 } as const;

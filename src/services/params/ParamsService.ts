@@ -1,0 +1,107 @@
+import { inject, injectable } from 'tsyringe';
+import { BootstrapLevel } from '../bootstrap/BootstrapLevel';
+import type { BootstrapService } from '../bootstrap/BootstrapService';
+import { EnvironmentType, type Environment } from '../environment/Environment';
+import { settings } from '../environment/settings';
+import { EnvironmentServiceToken } from '../environment/token';
+import type { LoggerService } from '../logger/LoggerService';
+import { LoggerServiceToken } from '../logger/token';
+import {
+  APPLE_STORE_URL,
+  CAROUSEL_SETTINGS,
+  COMPANY,
+  DEFAULT_IMAGE_PRESET,
+  ENABLED_AUTH_TYPES,
+  GOOGLE_PLAY_URL,
+  LEGAL_LINKS,
+  SOCIAL_LINKS,
+  type EnabledAuthType,
+} from './fixedSettings';
+import type { ImagePreset } from './imagePreset';
+import { toParamsGroup } from './paramsGroup';
+import type {
+  CarouselSettings,
+  CompanyRecord,
+  LegalLinks,
+  ParamsGroup,
+  SocialLinks,
+} from './records';
+
+const GROUP_NAME = 'default';
+
+@injectable()
+export class ParamsService implements BootstrapService {
+  readonly level = BootstrapLevel.Essential + 2;
+
+  readonly enabledAuthTypes: ReadonlySet<EnabledAuthType> = new Set(ENABLED_AUTH_TYPES);
+  readonly legal: LegalLinks = LEGAL_LINKS;
+  readonly socials: SocialLinks = SOCIAL_LINKS;
+  readonly company: CompanyRecord = COMPANY;
+  readonly carouselSettings: CarouselSettings = CAROUSEL_SETTINGS;
+  readonly baseWebUrl: string;
+  readonly appleStoreUrl = APPLE_STORE_URL;
+  readonly googlePlayUrl = GOOGLE_PLAY_URL;
+  readonly appButtonsEnabled = true;
+  readonly dynamicAppButtonsEnabled = false;
+  readonly defaultImagePreset: ImagePreset = DEFAULT_IMAGE_PRESET;
+
+  private initialized = false;
+  private baseUrl = '';
+  private groupName = '';
+  private groupValues: ParamsGroup | undefined;
+
+  constructor(
+    @inject(LoggerServiceToken) private readonly logger: LoggerService,
+    @inject(EnvironmentServiceToken) environment: Environment,
+  ) {
+    this.baseWebUrl =
+      environment.type === EnvironmentType.Develop
+        ? settings.publicWebUrlDevelop
+        : settings.publicWebUrl;
+  }
+
+  get isInitialized(): boolean {
+    return this.initialized;
+  }
+
+  get apiUrl(): string {
+    return this.baseUrl;
+  }
+
+  get group(): string {
+    return this.groupName;
+  }
+
+  get values(): ParamsGroup {
+    if (!this.initialized || !this.groupValues) throw new Error('[Params]: not initialized...');
+    return this.groupValues;
+  }
+
+  async initializeAsync(): Promise<void> {
+    if (this.initialized) return;
+    this.logger.info('[Params]: Initializing...');
+    const base = settings.apiBaseUrl;
+    this.logger.info(`[Params]: ${GROUP_NAME}: ${base}`);
+    this.baseUrl = base;
+    this.groupName = GROUP_NAME;
+    this.groupValues = toParamsGroup(await this.loadGroup(base, GROUP_NAME));
+    this.logger.verbose(`[Params]: Values: ${JSON.stringify(this.groupValues)}`);
+    this.initialized = true;
+  }
+
+  async loadGroup(base: string, name: string): Promise<Record<string, unknown>> {
+    // The API expects "publised" and raw brackets exactly as written here.
+    const address = `${base}/groups?status=publised&filters[name][$eq]=${encodeURIComponent(name)}`;
+    const response = await fetch(address);
+    if (!response.ok) throw new Error(`[Params]: Failed to load ${address}`);
+    const reply: unknown = await response.json();
+    const data = isRecord(reply) && Array.isArray(reply.data) ? reply.data : [];
+    const entry: unknown = data[0];
+    if (!isRecord(entry)) throw new Error(`[Params]: Group ${name} not found`);
+    return entry;
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,46 @@
+import { settings } from '../environment/settings';
+import { OptimizeSize, OptimizeType, type ImagePreset } from './imagePreset';
+import type { CarouselSettings, CompanyRecord, LegalLinks, SocialLinks } from './records';
+
+export const ENABLED_AUTH_TYPES = ['email', 'google', 'apple', 'facebook'] as const;
+
+export type EnabledAuthType = (typeof ENABLED_AUTH_TYPES)[number];
+
+export const LEGAL_LINKS: LegalLinks = {
+  termsOfUse: `${settings.publicWebUrl}/terms-of-use`,
+  privacyPolicy: `${settings.publicWebUrl}/privacy-policy`,
+  cookiePolicy: `${settings.publicWebUrl}/cookie-policy`,
+};
+
+export const SOCIAL_LINKS: SocialLinks = {
+  facebook: settings.facebookUrl,
+  instagram: settings.instagramUrl,
+  tiktok: settings.tiktokUrl,
+  youtube: settings.youtubeUrl,
+};
+
+export const COMPANY: CompanyRecord = {
+  name: settings.companyName,
+  address: settings.companyAddress,
+  email: settings.companyEmail,
+};
+
+export const APPLE_STORE_URL = settings.appleStoreUrl;
+
+export const GOOGLE_PLAY_URL = settings.googlePlayUrl;
+
+export const CAROUSEL_SETTINGS: CarouselSettings = {
+  enabled: true,
+  minimumVelocity: 0.02,
+  momentum: true,
+  momentumBounce: true,
+  momentumBounceRatio: 0.6,
+  momentumRatio: 0.8,
+  momentumVelocityRatio: 1,
+  sticky: false,
+};
+
+export const DEFAULT_IMAGE_PRESET: ImagePreset = {
+  optimizeType: OptimizeType.Webp,
+  optimizeSize: OptimizeSize.High,
+};
