@@ -1,0 +1,141 @@
+import { randomBytes } from 'node:crypto';
+import { badRequest, jsonObjectBody, notFound, reply } from '../lib/http.mjs';
+import { authReply, signInAccount } from '../lib/users.mjs';
+
+const OAUTH_PROVIDERS = ['google', 'facebook', 'apple'];
+const NATIVE_CALLBACK = 'io.quillora.app://auth/';
+const DEV_NAME = /^[a-z0-9_-]{1,32}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** A dev provider token reads `dev.<provider>.<name>` and stands for `<name>@<provider>.dev.test`. */
+function devIdentity(token, provider) {
+  if (typeof token !== 'string') return null;
+  const [prefix, tokenProvider, name, ...rest] = token.split('.');
+  if (
+    prefix !== 'dev' ||
+    tokenProvider !== provider ||
+    rest.length > 0 ||
+    !DEV_NAME.test(name ?? '')
+  ) {
+    return null;
+  }
+  return { email: `${name}@${provider}.dev.test`, username: name, provider };
+}
+
+function requireProvider(provider) {
+  if (!OAUTH_PROVIDERS.includes(provider)) throw notFound(`Unknown provider ${provider}`);
+}
+
+/** Only the app's own origins and its native scheme may receive a provider's token. */
+function checkedCallback(ctx, callback) {
+  if (typeof callback !== 'string' || callback === '') throw badRequest('callback is required');
+  if (callback.startsWith(NATIVE_CALLBACK)) return callback;
+  let url;
+  try {
+    url = new URL(callback);
+  } catch {
+    throw badRequest('Invalid callback');
+  }
+  if (!ctx.config.isAllowedOrigin(url.origin)) throw badRequest('Callback origin is not allowed');
+  return url.href;
+}
+
+function connect(ctx) {
+  const { provider } = ctx.params;
+  requireProvider(provider);
+  const callback = checkedCallback(ctx, ctx.query.callback);
+  const name = ctx.query.dev_user ?? 'reader';
+  if (typeof name !== 'string' || !DEV_NAME.test(name)) throw badRequest('Invalid dev_user');
+  const answer = new URLSearchParams({
+    access_token: `dev.${provider}.${name}`,
+    token_type: 'Bearer',
+    expires_in: '3599',
+  });
+  const location = `${callback}${callback.includes('?') ? '&' : '?'}${answer}`;
+  return reply(302, { data: { location } }, { Location: location });
+}
+
+const guestIdFromState = (state) =>
+  typeof state === 'string' && state.startsWith('guestUserId_')
+    ? state.slice('guestUserId_'.length)
+    : undefined;
+
+/** A refused callback answers 200 with `error`, which the app reads from the body. */
+async function callback(ctx) {
+  const { provider } = ctx.params;
+  requireProvider(provider);
+  const { query } = ctx;
+  if (typeof query.error === 'string') {
+    return { error: { name: 'ProviderError', message: query.error_description ?? query.error } };
+  }
+  if (query.access_token === undefined || query.access_token === '') {
+    return { error: { name: 'ValidationError', message: 'No access_token in the provider reply' } };
+  }
+  const identity = devIdentity(query.access_token, provider);
+  if (!identity) return { error: { name: 'ValidationError', message: 'Invalid access_token' } };
+  const user = signInAccount(ctx.state, identity, guestIdFromState(query.state));
+  return authReply(ctx.state, user);
+}
+
+function requireEmail(body) {
+  if (typeof body.email !== 'string' || !EMAIL.test(body.email)) throw badRequest('Invalid email');
+  return body.email.toLowerCase();
+}
+
+function requireString(body, field) {
+  if (typeof body[field] !== 'string' || body[field] === '')
+    throw badRequest(`${field} is required`);
+  return body[field];
+}
+
+/** Addresses whose local part ends in "+instant" sign in at once; others get a link by "mail". */
+async function registerEmail(ctx) {
+  const body = jsonObjectBody(ctx.bodyText);
+  const email = requireEmail(body);
+  requireString(body, 'recaptchaToken');
+  const identity = { email, username: email.split('@')[0], provider: 'email' };
+  if (email.split('@')[0].endsWith('+instant')) {
+    return authReply(ctx.state, signInAccount(ctx.state, identity, body.guestUserId));
+  }
+  const token = randomBytes(24).toString('base64url');
+  ctx.state.emailTokens.set(token, { identity, guestUserId: body.guestUserId });
+  const origin = ctx.config.isAllowedOrigin(ctx.req.headers.origin ?? '')
+    ? ctx.req.headers.origin
+    : 'http://localhost:5173';
+  const link = `${origin}/connect/email/redirect?token=${encodeURIComponent(token)}`;
+  ctx.state.mails.push({ to: email, token, link, sentAt: ctx.state.clock.nowIso() });
+  ctx.config.log(`sign-in link for ${email}: ${link}`);
+  return { sent: true, email };
+}
+
+async function confirmEmail(ctx) {
+  const pending = ctx.state.emailTokens.get(ctx.query.token);
+  if (typeof ctx.query.token !== 'string' || !pending)
+    throw badRequest('Invalid confirmation token');
+  ctx.state.emailTokens.delete(ctx.query.token);
+  return authReply(ctx.state, signInAccount(ctx.state, pending.identity, pending.guestUserId));
+}
+
+async function appleSignIn(ctx) {
+  const body = jsonObjectBody(ctx.bodyText);
+  if (body.identityToken === 'dev.apple.taken') throw badRequest('Email is already taken');
+  const identity = devIdentity(body.identityToken, 'apple');
+  if (!identity) throw badRequest('Invalid identity token');
+  return authReply(ctx.state, signInAccount(ctx.state, identity, body.guestUserId));
+}
+
+async function googleOneTap(ctx) {
+  const body = jsonObjectBody(ctx.bodyText);
+  const identity = devIdentity(body.token, 'google');
+  if (!identity) throw badRequest('Invalid Google credential');
+  return authReply(ctx.state, signInAccount(ctx.state, identity, body.guestUserId));
+}
+
+export const authRoutes = [
+  ['GET', '/api/connect/:provider', connect],
+  ['GET', '/api/auth/:provider/callback', callback],
+  ['POST', '/api/auth/email/register', registerEmail],
+  ['GET', '/api/auth/email/confirm', confirmEmail],
+  ['POST', '/api/apple/sign-in', appleSignIn],
+  ['POST', '/api/google/google-one-tap', googleOneTap],
+];

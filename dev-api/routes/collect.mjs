@@ -1,0 +1,54 @@
+import { parseJsonBody, reply } from '../lib/http.mjs';
+import { pushCapped } from '../lib/state.mjs';
+
+function amplitudeError(message) {
+  return reply(400, { code: 400, error: message });
+}
+
+/** Amplitude's HTTP API v2 batch. */
+function amplitude(ctx) {
+  let body;
+  try {
+    body = parseJsonBody(ctx.bodyText);
+  } catch {
+    return amplitudeError('Invalid JSON request body');
+  }
+  if (!body || typeof body !== 'object' || Array.isArray(body)) {
+    return amplitudeError('Request body must be a JSON object');
+  }
+  if (typeof body.api_key !== 'string' || body.api_key === '') {
+    return amplitudeError('Request missing required field: api_key');
+  }
+  if (
+    !Array.isArray(body.events) ||
+    body.events.some((event) => !event || typeof event !== 'object')
+  ) {
+    return amplitudeError('Request missing required field: events');
+  }
+  pushCapped(ctx.state.amplitude.batches, { headers: ctx.req.headers, body });
+  pushCapped(ctx.state.amplitude.events, ...body.events);
+  return {
+    code: 200,
+    events_ingested: body.events.length,
+    payload_size_bytes: Buffer.byteLength(ctx.bodyText),
+    server_upload_time: Date.now(),
+  };
+}
+
+function bugsnag(kind, status) {
+  return (ctx) => {
+    const body = parseJsonBody(ctx.bodyText, null);
+    pushCapped(ctx.state.bugsnag[kind], body);
+    pushCapped(ctx.state.bugsnagHeaders[kind], ctx.req.headers);
+    // The performance SDK reads the sampling probability from every traces reply.
+    const headers = kind === 'traces' ? { 'Bugsnag-Sampling-Probability': '1' } : {};
+    return reply(status, {}, headers);
+  };
+}
+
+export const collectRoutes = [
+  ['POST', '/collect/amplitude', amplitude],
+  ['POST', '/collect/bugsnag/notify', bugsnag('notify', 200)],
+  ['POST', '/collect/bugsnag/sessions', bugsnag('sessions', 202)],
+  ['POST', '/collect/bugsnag/traces', bugsnag('traces', 202)],
+];
