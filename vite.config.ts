@@ -15,6 +15,8 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), shellPage(settings), selfHostedFonts()],
     build: {
       target: 'es2020',
+      // The bundle budget is watched by `npm run bench:size`, not by this warning.
+      chunkSizeWarningLimit: 2000,
       // Kept for symbolicating crash reports, but not linked from the served files.
       sourcemap: 'hidden',
       rolldownOptions: {

@@ -24,6 +24,8 @@ export const SETTINGS = [
     'Bugsnag performance (tracing) endpoint; empty uses the SDK default.',
   ],
   ['VITE_GOOGLE_CLIENT_ID', '', 'Google OAuth web client id; empty keeps Google sign-in off.'],
+  ['VITE_APPSFLYER_DEV_KEY', '', 'AppsFlyer dev key; empty keeps attribution off.'],
+  ['VITE_APPSFLYER_APP_ID', '', 'AppsFlyer iOS app id (digits).'],
   ['VITE_RECAPTCHA_SITE_KEY', '', 'reCAPTCHA v3 site key; empty keeps reCAPTCHA off.'],
   [
     'VITE_DOMAIN_VERIFICATION_TOKEN',

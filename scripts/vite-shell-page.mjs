@@ -59,32 +59,40 @@ function fontNoscript(settings) {
     .join('');
 }
 
+function fill(html, values, settings) {
+  return html.replace(/%([A-Z_]+)%/g, (match, name) => {
+    if (name in values) return values[name];
+    if (name in settings) return escapeAttribute(settings[name]);
+    return match;
+  });
+}
+
 export function shellPage(settings) {
   const publicWebUrl =
     settings.VITE_ENVIRONMENT_TYPE === 'develop'
       ? settings.VITE_PUBLIC_WEB_URL_DEVELOP
       : settings.VITE_PUBLIC_WEB_URL;
-  const generated = {
+  const early = {
     PUBLIC_WEB_URL: escapeAttribute(publicWebUrl.replace(/\/$/, '')),
     DOMAIN_VERIFICATION: settings.VITE_DOMAIN_VERIFICATION_TOKEN
       ? `<meta name="facebook-domain-verification" content="${escapeAttribute(settings.VITE_DOMAIN_VERIFICATION_TOKEN)}" />`
       : '',
     RESOURCE_HINTS: resourceHints(settings),
-    FONT_LINKS: fontLinks(settings),
-    FONT_NOSCRIPT: fontNoscript(settings),
   };
-  return {
-    name: 'quillora-shell-page',
-    transformIndexHtml: {
-      order: 'pre',
-      handler(html) {
-        const values = { ...generated, EARLY_SHIMS: readFileSync(shimsPath, 'utf8').trim() };
-        return html.replace(/%([A-Z_]+)%/g, (match, name) => {
-          if (name in values) return values[name];
-          if (name in settings) return escapeAttribute(settings[name]);
-          return match;
-        });
+  // The app's own font stylesheets exist only in the output, so Vite must not try to resolve them.
+  const late = { FONT_LINKS: fontLinks(settings), FONT_NOSCRIPT: fontNoscript(settings) };
+  return [
+    {
+      name: 'quillora-shell-page',
+      transformIndexHtml: {
+        order: 'pre',
+        handler: (html) =>
+          fill(html, { ...early, EARLY_SHIMS: readFileSync(shimsPath, 'utf8').trim() }, settings),
       },
     },
-  };
+    {
+      name: 'quillora-shell-page-fonts',
+      transformIndexHtml: { order: 'post', handler: (html) => fill(html, late, settings) },
+    },
+  ];
 }

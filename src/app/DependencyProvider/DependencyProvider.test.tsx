@@ -1,5 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { container as rootContainer, type DependencyContainer } from 'tsyringe';
 import { BootstrapLevel } from '../../services/bootstrap/BootstrapLevel';
 import { BootstrapServiceToken } from '../../services/bootstrap/BootstrapService';
@@ -15,7 +16,8 @@ import { DependencyProvider } from './DependencyProvider';
 
 vi.mock('@ionic/react', async () => (await import('../../test/fakeIonic')).fakeIonic);
 
-function flakyStart(failures: Array<Error | string>) {
+function flakyStart(failures: unknown[], isFirstLaunch = false) {
+  const analytics = { isFirstLaunch, event: vi.fn() };
   const container = rootContainer.createChildContainer();
   const attempts = { count: 0 };
   const flaky = {
@@ -31,7 +33,8 @@ function flakyStart(failures: Array<Error | string>) {
     c.registerInstance(EnvironmentServiceToken, createEnvironment(EnvironmentType.Master));
     c.registerSingleton(LoggerServiceToken, LoggerService);
     c.register(ContextServiceToken, {
-      useFactory: (inner) => ({ environment: inner.resolve(EnvironmentServiceToken) }) as never,
+      useFactory: (inner) =>
+        ({ environment: inner.resolve(EnvironmentServiceToken), analytics }) as never,
     });
     c.registerInstance(BootstrapServiceToken, flaky);
   });
@@ -40,7 +43,7 @@ function flakyStart(failures: Array<Error | string>) {
     environment: () => createEnvironment(EnvironmentType.Master),
     register,
   });
-  return { start, register, attempts, container };
+  return { start, register, attempts, container, analytics };
 }
 
 function Version() {
@@ -65,10 +68,11 @@ describe('DependencyProvider', () => {
       'An error occurred: [Params]: Group default not found',
     ],
     [new Error(''), 'An unexpected error occurred'],
+    [new Response(null, { status: 500 }), 'An unexpected error occurred'],
     ['Unauthorized', 'An error occurred: Unauthorized'],
   ])('reports a failed start and shows "Oops!" for %s', async (failure, message) => {
     const notify = vi.spyOn(crashReporter, 'notify');
-    const { start } = flakyStart([failure as Error]);
+    const { start } = flakyStart([failure]);
     render(
       <DependencyProvider start={start}>
         <Version />
@@ -91,6 +95,22 @@ describe('DependencyProvider', () => {
     expect(register).toHaveBeenCalledTimes(1);
     expect(attempts.count).toBe(2);
     expect(container.resolveAll(BootstrapServiceToken)).toHaveLength(1);
+  });
+
+  it.each([
+    [true, [[{ name: 'initializeComplete', args: undefined }]]],
+    [false, []],
+  ])('on a first launch (%s) sends "initializeComplete" once', async (firstLaunch, events) => {
+    const { start, analytics } = flakyStart([], firstLaunch);
+    render(
+      <StrictMode>
+        <DependencyProvider start={start}>
+          <Version />
+        </DependencyProvider>
+      </StrictMode>,
+    );
+    await screen.findByText('version 0.8.21');
+    expect(analytics.event.mock.calls).toEqual(events);
   });
 
   it('starts once when mounted twice at the same time', async () => {

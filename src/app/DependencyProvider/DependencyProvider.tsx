@@ -14,8 +14,14 @@ interface DependencyProviderProps {
   start?: StartRoutine;
 }
 
+/** A failure may be an error, a bare status text or a whole reply (a failed profile fetch). */
 export function failureMessage(error: unknown): string {
-  const message = error instanceof Error ? error.message : error ? String(error) : '';
+  const message =
+    typeof error === 'string'
+      ? error
+      : error && typeof error === 'object' && 'message' in error
+        ? String(error.message ?? '')
+        : '';
   return message ? `An error occurred: ${message}` : 'An unexpected error occurred';
 }
 

@@ -14,6 +14,8 @@ export const settings = {
   bugsnagPerformanceUrl: env.VITE_BUGSNAG_PERFORMANCE_URL ?? '',
   googleClientId: env.VITE_GOOGLE_CLIENT_ID ?? '',
   recaptchaSiteKey: env.VITE_RECAPTCHA_SITE_KEY ?? '',
+  appsflyerDevKey: env.VITE_APPSFLYER_DEV_KEY ?? '',
+  appsflyerAppId: env.VITE_APPSFLYER_APP_ID ?? '',
   facebookUrl: env.VITE_FACEBOOK_URL ?? '',
   instagramUrl: env.VITE_INSTAGRAM_URL ?? '',
   linkedinUrl: env.VITE_LINKEDIN_URL ?? '',

@@ -16,7 +16,9 @@ describe('LoggerService', () => {
   it('writes the level in brackets directly followed by the payload', () => {
     const console = spyConsole();
     logger.warning('[Runtime]: Orientation lock failed: unknown');
-    expect(console.warn).toHaveBeenCalledWith('[Warning][Runtime]: Orientation lock failed: unknown');
+    expect(console.warn).toHaveBeenCalledWith(
+      '[Warning][Runtime]: Orientation lock failed: unknown',
+    );
   });
 
   it('drops lines below the minimum level and routes the rest to their channel', () => {
@@ -32,7 +34,10 @@ describe('LoggerService', () => {
 
   it('sends verbose and debug lines to the debug channel when allowed', () => {
     const console = spyConsole();
-    const verbose = new LoggerService({ ...createEnvironment(EnvironmentType.Develop), logLevel: 'verbose' });
+    const verbose = new LoggerService({
+      ...createEnvironment(EnvironmentType.Develop),
+      logLevel: 'verbose',
+    });
     verbose.verbose('v');
     verbose.debug('d');
     verbose.info('i');

@@ -8,7 +8,9 @@ vi.mock('@capacitor/preferences', () => {
   const store = new Map<string, string>();
   return {
     Preferences: {
-      set: vi.fn(async ({ key, value }: { key: string; value: string }) => void store.set(key, value)),
+      set: vi.fn(
+        async ({ key, value }: { key: string; value: string }) => void store.set(key, value),
+      ),
       get: vi.fn(async ({ key }: { key: string }) => ({ value: store.get(key) ?? null })),
       remove: vi.fn(async ({ key }: { key: string }) => void store.delete(key)),
       clear: vi.fn(async () => store.clear()),
@@ -107,6 +109,8 @@ describe('LocalStorageService without browser storage', () => {
       throw new Error('denied');
     });
     expect(await storage.getAsync('_ql_token', 'none')).toBe('none');
-    expect(logger.error).toHaveBeenCalledWith('[LocalStorageService] getAsync error: Error: denied');
+    expect(logger.error).toHaveBeenCalledWith(
+      '[LocalStorageService] getAsync error: Error: denied',
+    );
   });
 });

@@ -1,0 +1,131 @@
+// npm run bench:size: gzip size of the JS and CSS that a first visit of "/" loads.
+// A benchmark, not a test: it reports whatever loaded, even when the app shows an error.
+import { readFile } from 'node:fs/promises';
+import { join, relative, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { ensureChromium } from './ensure-chromium.mjs';
+import { ensureDependencies } from './ensure-deps.mjs';
+
+const KIB = 1024;
+
+function isJsOrCss(pathname) {
+  return /\.(m?js|css)$/.test(pathname);
+}
+
+/**
+ * Resolves once no request has been in flight for `quietMs`. Crash-report uploads do not count:
+ * the browser may keep them open long after the page is done.
+ */
+function networkQuiet(page, { quietMs = 500, timeoutMs = 30_000 } = {}) {
+  const inflight = new Set();
+  let lastActivity = Date.now();
+  const counts = (request) => !new URL(request.url()).pathname.startsWith('/collect/');
+  page.on('request', (request) => {
+    if (!counts(request)) return;
+    inflight.add(request);
+    lastActivity = Date.now();
+  });
+  const settle = (request) => {
+    if (inflight.delete(request)) lastActivity = Date.now();
+  };
+  page.on('requestfinished', settle);
+  page.on('requestfailed', settle);
+  const deadline = Date.now() + timeoutMs;
+  return new Promise((resolve) => {
+    const timer = setInterval(() => {
+      const quiet = inflight.size === 0 && Date.now() - lastActivity >= quietMs;
+      if (!quiet && Date.now() < deadline) return;
+      clearInterval(timer);
+      if (!quiet) console.warn(`The network did not settle within ${timeoutMs} ms.`);
+      resolve();
+    }, 50);
+  });
+}
+
+/** Pathnames of the same-origin JS and CSS responses while "/" loads, in order. */
+async function loadedAssets(webUrl) {
+  const { keepTrafficLocal, launchChromium } = await import('../e2e/browser.mjs');
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext();
+    await keepTrafficLocal(context);
+    const page = await context.newPage();
+    const seen = new Set();
+    page.on('response', (response) => {
+      const url = new URL(response.url());
+      if (url.origin === webUrl && response.ok() && isJsOrCss(url.pathname)) seen.add(url.pathname);
+    });
+    const quiet = networkQuiet(page);
+    try {
+      await page.goto(`${webUrl}/`);
+    } catch (error) {
+      console.warn(`The page did not load: ${error.message}`);
+    }
+    await quiet;
+    return [...seen];
+  } finally {
+    await browser.close();
+  }
+}
+
+async function gzipSizes(distDir, pathnames) {
+  const rows = [];
+  for (const pathname of pathnames) {
+    const file = resolve(distDir, `.${decodeURIComponent(pathname)}`);
+    if (!file.startsWith(distDir + sep)) continue;
+    try {
+      rows.push({
+        name: relative(distDir, file),
+        bytes: gzipSync(await readFile(file), { level: 9 }).length,
+      });
+    } catch {
+      console.warn(`Not in dist/: ${pathname}`);
+    }
+  }
+  return rows;
+}
+
+function printTable(rows) {
+  const total = {
+    name: `total (${rows.length} files)`,
+    bytes: rows.reduce((s, r) => s + r.bytes, 0),
+  };
+  const width = Math.max(...[...rows, total].map((row) => row.name.length));
+  const line = ({ name, bytes }) =>
+    `${name.padEnd(width)}  ${String(bytes).padStart(9)} B  ${(bytes / KIB).toFixed(1).padStart(8)} KiB`;
+  console.log('\nJS and CSS loaded by "/", gzip level 9:');
+  for (const row of rows) console.log(line(row));
+  console.log(line(total));
+}
+
+async function main() {
+  ensureDependencies();
+  ensureChromium();
+  const { buildApp, freePort, localApiSettings, root, serveApp } =
+    await import('../e2e/local-app.mjs');
+  const { startDevApi } = await import('../dev-api/server.mjs');
+
+  const [apiPort, webPort] = await Promise.all([freePort(), freePort()]);
+  const apiOrigin = `http://127.0.0.1:${apiPort}`;
+  await buildApp(localApiSettings(apiOrigin));
+  const api = await startDevApi({ port: apiPort, host: '127.0.0.1' });
+  try {
+    const web = await serveApp(webPort);
+    try {
+      const pathnames = await loadedAssets(web.url);
+      printTable(await gzipSizes(join(root, 'dist'), pathnames));
+    } finally {
+      await web.close();
+    }
+  } finally {
+    await api.close();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,303 @@
+import { BehaviorSubject, Subject } from 'rxjs';
+import { crashReporter } from '../crash/crashReporter';
+import { EnvironmentType, type Environment } from '../environment/Environment';
+import type { LoggerService } from '../logger/LoggerService';
+import type { PrivacyService } from '../privacy/PrivacyService';
+import type { Attribution } from '../privacy/records';
+import { fromStoredText, toStoredText, type StorageService } from '../storage/StorageService';
+import type { UserProfile } from '../user/records';
+import type { UserService } from '../user/UserService';
+import { AmplitudeAnalyticsProvider } from './AmplitudeAnalyticsProvider';
+import { startAmplitude, type AmplitudeClient } from './amplitudeSdk';
+import { onAppState } from './appLifecycle';
+import { viewsError, viewsSilentError } from './events';
+
+vi.mock('./amplitudeSdk', () => ({ startAmplitude: vi.fn() }));
+vi.mock('./appLifecycle', () => ({ onAppState: vi.fn() }));
+
+const environment: Environment = {
+  type: EnvironmentType.Master,
+  logLevel: 'warning',
+  debug: false,
+  version: '0.8.21',
+};
+
+const guest: UserProfile = {
+  id: 1,
+  documentId: 'guest-doc',
+  initialDocumentId: '',
+  confirmed: false,
+};
+
+class MemoryStorage implements StorageService {
+  readonly writes: Array<[string, string]> = [];
+  readonly texts = new Map<string, string>();
+  async setAsync(key: string, value: unknown) {
+    this.writes.push([key, toStoredText(value)]);
+    this.texts.set(key, toStoredText(value));
+  }
+  getAsync<T>(key: string, defaultValue: T): Promise<T>;
+  getAsync<T = unknown>(key: string): Promise<T | undefined>;
+  async getAsync<T>(key: string, defaultValue?: T) {
+    return fromStoredText(this.texts.get(key), defaultValue);
+  }
+  async deleteAsync(key: string) {
+    this.texts.delete(key);
+  }
+  async clear() {
+    this.texts.clear();
+  }
+}
+
+/** What the fake Amplitude was asked, in order. */
+function fakeAmplitude() {
+  const calls: Array<[string, ...unknown[]]> = [];
+  let userId: string | undefined;
+  const client: AmplitudeClient = {
+    getUserId: () => userId,
+    setUserId: (id) => {
+      userId = id;
+      calls.push(['setUserId', id]);
+    },
+    identify: (values) => void calls.push(['identify', values]),
+    track: (name, properties) => void calls.push(['track', name, properties]),
+    setTransport: (transport) => void calls.push(['setTransport', transport]),
+    flush: () => void calls.push(['flush']),
+  };
+  return { client, calls };
+}
+
+function setup(startsAt = guest) {
+  const amplitude = fakeAmplitude();
+  vi.mocked(startAmplitude).mockReset().mockResolvedValue(amplitude.client);
+  const appListeners: Record<string, () => void> = {};
+  vi.mocked(onAppState).mockImplementation((state, listener) => {
+    appListeners[state] = listener;
+  });
+  const user$ = new BehaviorSubject<UserProfile | undefined>(startsAt);
+  const user = { user$, latest: vi.fn(async () => startsAt) };
+  const attribution$ = new Subject<Attribution>();
+  const storage = new MemoryStorage();
+  const logger = { info: vi.fn() };
+  const provider = new AmplitudeAnalyticsProvider(
+    environment,
+    user as unknown as UserService,
+    storage,
+    { attribution$ } as unknown as PrivacyService,
+    logger as unknown as LoggerService,
+  );
+  const tracked = () => amplitude.calls.filter(([call]) => call === 'track');
+  return { provider, amplitude, storage, user, user$, attribution$, logger, appListeners, tracked };
+}
+
+describe('AmplitudeAnalyticsProvider start', () => {
+  beforeEach(() => {
+    vi.stubEnv('TZ', 'UTC');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-02-01T10:00:00Z'));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('counts the first launch once, after the user property', async () => {
+    const { provider, amplitude, storage, user } = setup();
+    const setUser = vi.spyOn(crashReporter, 'setUser');
+
+    await provider.initializeAsync();
+
+    expect(user.latest).toHaveBeenCalledWith(false);
+    expect(setUser).toHaveBeenCalledWith('guest-doc');
+    expect(startAmplitude).toHaveBeenCalledWith(
+      expect.any(String),
+      expect.objectContaining({ appVersion: '0.8.21', defaultTracking: { attribution: true } }),
+    );
+    expect(amplitude.calls).toEqual([
+      ['identify', { userDocumentId: 'guest-doc' }],
+      ['identify', { cohortYear: 2024 }],
+      ['identify', { cohortDay: 32 }],
+      ['track', 'firstLaunch', undefined],
+    ]);
+    expect(storage.writes).toEqual([
+      ['_ql_first_launch', 'false'],
+      ['_ql_cohort_year', '2024'],
+      ['_ql_cohort_day', '32'],
+    ]);
+    expect(provider.isFirstLaunch).toBe(true);
+  });
+
+  it('sends no first launch on a later start', async () => {
+    const { provider, storage, tracked } = setup();
+    storage.texts.set('_ql_first_launch', 'false');
+
+    await provider.initializeAsync();
+
+    expect(tracked()).toEqual([]);
+    expect(provider.isFirstLaunch).toBe(false);
+  });
+
+  it('turns attribution capture off when the tab storage is refused', async () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new Error('SecurityError');
+    });
+    const { provider } = setup();
+
+    await provider.initializeAsync();
+
+    expect(startAmplitude).toHaveBeenCalledWith(
+      expect.any(String),
+      expect.objectContaining({ defaultTracking: { attribution: false } }),
+    );
+  });
+
+  it('fails the start when the fresh profile cannot be had', async () => {
+    const { provider, user } = setup();
+    user.latest.mockRejectedValue(new Error('offline'));
+
+    await expect(provider.initializeAsync()).rejects.toThrow('offline');
+  });
+
+  it('goes on without analytics when Amplitude cannot start', async () => {
+    const { provider, logger, storage } = setup();
+    vi.mocked(startAmplitude).mockRejectedValue(new Error('storage'));
+    const notify = vi.spyOn(crashReporter, 'notify');
+
+    await expect(provider.initializeAsync()).resolves.toBeUndefined();
+    provider.event(viewsError({ error: new Error('x'), location: 'navigate' }));
+    await provider.initializeAsync();
+
+    expect(logger.info).toHaveBeenCalledWith(
+      '[Analytics]: Amplitude initialization failed — storage restricted',
+    );
+    expect(provider.isInitialized).toBe(false);
+    expect(notify).not.toHaveBeenCalled();
+    expect(startAmplitude).toHaveBeenCalledTimes(1);
+    expect(storage.writes).toEqual([]);
+  });
+});
+
+describe('AmplitudeAnalyticsProvider events', () => {
+  async function started(startsAt = guest) {
+    const context = setup(startsAt);
+    context.storage.texts.set('_ql_first_launch', 'false');
+    await context.provider.initializeAsync();
+    context.amplitude.calls.length = 0;
+    return context;
+  }
+
+  const thrown = new Error('boom');
+  const errorEvent = new ErrorEvent('error', {
+    message: 'script failed',
+    filename: 'app.js',
+    lineno: 3,
+    colno: 9,
+  });
+
+  it.each([
+    [
+      'an error with its location',
+      viewsError({ error: thrown, location: 'auth' }),
+      thrown,
+      { location: 'auth' },
+    ],
+    ['an error without location', viewsError({ error: thrown }), thrown, { location: 'unknown' }],
+    [
+      'a silent error, location unchanged',
+      viewsSilentError({ error: thrown }),
+      thrown,
+      { location: undefined, silent: true },
+    ],
+    [
+      'an error event as a new error',
+      viewsError({ error: errorEvent, location: 'navigate' }),
+      expect.objectContaining({ message: 'script failed' }),
+      { filename: 'app.js', lineno: 3, colno: 9, location: 'navigate' },
+    ],
+  ])('reports %s to the crash reporter and tracks it', async (_, event, error, section) => {
+    const { provider, tracked } = await started();
+    const notify = vi.spyOn(crashReporter, 'notify');
+
+    provider.event(event);
+
+    expect(notify).toHaveBeenCalledWith(error, 'analytics', section);
+    expect(tracked()).toEqual([['track', event.name, event.args]]);
+  });
+
+  it('tracks an error that is plain text without reporting it', async () => {
+    const { provider, tracked } = await started();
+    const notify = vi.spyOn(crashReporter, 'notify');
+
+    provider.event(viewsError({ error: 'nope', location: 'navigate' }));
+
+    expect(notify).not.toHaveBeenCalled();
+    expect(tracked()).toHaveLength(1);
+  });
+
+  it('names the Amplitude user at the first sign-in only', async () => {
+    const { user$, amplitude, logger } = await started();
+    const first = {
+      ...guest,
+      confirmed: true,
+      documentId: 'new-doc',
+      initialDocumentId: 'guest-doc',
+    };
+
+    user$.next({ ...guest });
+    user$.next(first);
+    user$.next({ ...first, documentId: 'other', initialDocumentId: 'other' });
+
+    expect(amplitude.calls).toEqual([['setUserId', 'guest-doc']]);
+    expect(logger.info).toHaveBeenCalledWith('[Analytics]: User -> guest-doc');
+  });
+
+  it('sets the non-empty campaign values of an attribution as properties', async () => {
+    const { attribution$, amplitude } = await started();
+
+    attribution$.next({ source: 'google', medium: '', gclid: 'abc', referringDomain: 'x.example' });
+    attribution$.next({ gclid: 'only' });
+
+    expect(amplitude.calls).toEqual([
+      ['identify', { source: 'google', referringDomain: 'x.example' }],
+    ]);
+  });
+
+  it('flushes by beacon at most once per two seconds of pause and page hide', async () => {
+    vi.useFakeTimers();
+    try {
+      const { amplitude, appListeners } = await started();
+      const flushes = () => amplitude.calls.filter(([call]) => call === 'flush').length;
+
+      window.dispatchEvent(new Event('pagehide'));
+      vi.advanceTimersByTime(500);
+      appListeners.pause();
+      expect(flushes()).toBe(1);
+      expect(amplitude.calls[0]).toEqual(['setTransport', 'beacon']);
+
+      vi.advanceTimersByTime(2000);
+      window.dispatchEvent(new Event('pagehide'));
+      expect(flushes()).toBe(2);
+
+      appListeners.resume();
+      expect(amplitude.calls.at(-1)).toEqual(['setTransport', 'fetch']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('sends the consent answer', async () => {
+    const { tracked } = await started();
+
+    document.dispatchEvent(
+      new CustomEvent('cookiehub_onStatusChange', { detail: { status: { answered: true } } }),
+    );
+
+    expect(tracked()).toEqual([['track', 'cookiesStatusChanged', { answered: true }]]);
+  });
+
+  it('swallows a failing Amplitude call', async () => {
+    const { provider, amplitude } = await started();
+    amplitude.client.track = () => {
+      throw new Error('queue full');
+    };
+
+    expect(() => provider.event(viewsError({ error: 'x' }))).not.toThrow();
+  });
+});

@@ -1,0 +1,226 @@
+import { distinctUntilChanged, filter, fromEvent, merge, Subject, throttleTime } from 'rxjs';
+import { inject, injectable } from 'tsyringe';
+import { BootstrapLevel } from '../bootstrap/BootstrapLevel';
+import { crashReporter } from '../crash/crashReporter';
+import type { Environment } from '../environment/Environment';
+import { settings } from '../environment/settings';
+import { EnvironmentServiceToken } from '../environment/token';
+import type { LoggerService } from '../logger/LoggerService';
+import { LoggerServiceToken } from '../logger/token';
+import type { PrivacyService } from '../privacy/PrivacyService';
+import type { Attribution } from '../privacy/records';
+import { PrivacyServiceToken } from '../privacy/token';
+import type { StorageService } from '../storage/StorageService';
+import { StorageServiceToken } from '../storage/token';
+import type { UserProfile } from '../user/records';
+import { stableIdOf } from '../user/stableId';
+import type { UserService } from '../user/UserService';
+import { UserServiceToken } from '../user/token';
+import { amplitudeOptions } from './amplitudeOptions';
+import { startAmplitude, type AmplitudeClient } from './amplitudeSdk';
+import type { AnalyticsProvider } from './AnalyticsProvider';
+import { onAppState } from './appLifecycle';
+import { cohortOf } from './cohort';
+import type { AnalyticsEvent } from './defineEvent';
+import type { UserProperty } from './defineUserProperty';
+import { cookiesStatusChanged, firstLaunch, viewsError, viewsSilentError } from './events';
+import { cohortDay, cohortYear, userDocumentId } from './userProperties';
+
+const FIRST_LAUNCH_KEY = '_ql_first_launch';
+const COHORT_YEAR_KEY = '_ql_cohort_year';
+const COHORT_DAY_KEY = '_ql_cohort_day';
+const TAB_PROBE_KEY = '__ql__';
+const FLUSH_LIMIT_MS = 2000;
+const ATTRIBUTION_PROPERTIES = [
+  'campaign',
+  'content',
+  'id',
+  'medium',
+  'source',
+  'term',
+  'referringDomain',
+];
+
+interface ConsentStatusDetail {
+  status?: { answered?: boolean };
+}
+
+/** Sends events to Amplitude, keeps the first-launch cohort and forwards error events. */
+@injectable()
+export class AmplitudeAnalyticsProvider implements AnalyticsProvider {
+  readonly level = BootstrapLevel.Essential + 1;
+
+  private initialized = false;
+  // Set once Amplitude was asked to start: a failed start is not repeated in this run.
+  private startAttempted = false;
+  private firstLaunch = false;
+  private amplitude?: AmplitudeClient;
+
+  constructor(
+    @inject(EnvironmentServiceToken) private readonly environment: Environment,
+    @inject(UserServiceToken) private readonly user: UserService,
+    @inject(StorageServiceToken) private readonly storage: StorageService,
+    @inject(PrivacyServiceToken) private readonly privacy: PrivacyService,
+    @inject(LoggerServiceToken) private readonly logger: LoggerService,
+  ) {}
+
+  get isInitialized(): boolean {
+    return this.initialized;
+  }
+
+  get isFirstLaunch(): boolean {
+    return this.firstLaunch;
+  }
+
+  async initializeAsync(): Promise<void> {
+    if (this.initialized || this.startAttempted) return;
+    const stableId = stableIdOf(await this.user.latest(false));
+    const tabStorageUsable = probeTabStorage();
+    crashReporter.setUser(stableId);
+
+    this.startAttempted = true;
+    try {
+      this.amplitude = await startAmplitude(
+        settings.amplitudeApiKey,
+        amplitudeOptions({
+          appVersion: this.environment.version,
+          attribution: tabStorageUsable,
+          serverUrl: settings.amplitudeServerUrl,
+        }),
+      );
+    } catch {
+      // The run goes on without analytics and without forwarding error events.
+      this.logger.info('[Analytics]: Amplitude initialization failed — storage restricted');
+      return;
+    }
+
+    this.initialized = true;
+    this.property(userDocumentId(stableId));
+    this.watchUser(this.amplitude);
+    this.watchAttribution(this.amplitude);
+    await this.countFirstLaunch();
+    this.flushWhenLeaving(this.amplitude);
+    this.watchConsent();
+  }
+
+  event(event: AnalyticsEvent): void {
+    if (!this.initialized || !this.amplitude) return;
+    try {
+      this.forwardError(event);
+    } catch {
+      // Reporting must not keep the event from Amplitude.
+    }
+    try {
+      this.amplitude.track(event.name, event.args);
+    } catch {
+      // Analytics never stops a screen.
+    }
+  }
+
+  property(property: UserProperty): void {
+    if (!this.initialized || !this.amplitude) return;
+    try {
+      this.amplitude.identify(property);
+    } catch {
+      // As for events.
+    }
+  }
+
+  private forwardError({ name, args }: AnalyticsEvent): void {
+    const silent = name === viewsSilentError.name;
+    if (name !== viewsError.name && !silent) return;
+    const error = args?.error;
+    const location = silent ? args?.location : (args?.location ?? 'unknown');
+    const section: Record<string, unknown> = silent ? { location, silent: true } : { location };
+    if (error instanceof Error) {
+      crashReporter.notify(error, 'analytics', section);
+    } else if (typeof ErrorEvent !== 'undefined' && error instanceof ErrorEvent) {
+      const { filename, lineno, colno } = error;
+      crashReporter.notify(new Error(error.message), 'analytics', {
+        filename,
+        lineno,
+        colno,
+        ...section,
+      });
+    }
+  }
+
+  /** A signed-in account names the Amplitude user once per run; a guest never does. */
+  private watchUser(amplitude: AmplitudeClient): void {
+    this.user.user$
+      .pipe(
+        filter((profile): profile is UserProfile => !!profile && profile.confirmed),
+        distinctUntilChanged(),
+      )
+      .subscribe((profile) => {
+        if (amplitude.getUserId()) return;
+        const id = stableIdOf(profile);
+        amplitude.setUserId(id);
+        this.logger.info(`[Analytics]: User -> ${id}`);
+      });
+  }
+
+  private watchAttribution(amplitude: AmplitudeClient): void {
+    this.privacy.attribution$.subscribe((attribution) => {
+      const values = pickAttribution(attribution);
+      if (Object.keys(values).length > 0) amplitude.identify(values);
+    });
+  }
+
+  private async countFirstLaunch(): Promise<void> {
+    // Anything but a stored false counts as a first launch.
+    this.firstLaunch = (await this.storage.getAsync<unknown>(FIRST_LAUNCH_KEY, true)) !== false;
+    if (!this.firstLaunch) return;
+    const { year, day } = cohortOf(new Date());
+    await this.storage.setAsync(FIRST_LAUNCH_KEY, false);
+    await this.storage.setAsync(COHORT_YEAR_KEY, year);
+    await this.storage.setAsync(COHORT_DAY_KEY, day);
+    this.property(cohortYear(year));
+    this.property(cohortDay(day));
+    this.event(firstLaunch());
+  }
+
+  /** Queued events leave by beacon when the app goes to the background or the page away. */
+  private flushWhenLeaving(amplitude: AmplitudeClient): void {
+    const paused$ = new Subject<void>();
+    onAppState('pause', () => paused$.next());
+    onAppState('resume', () => amplitude.setTransport('fetch'));
+    merge(paused$, fromEvent(window, 'pagehide'))
+      .pipe(throttleTime(FLUSH_LIMIT_MS))
+      .subscribe(() => {
+        try {
+          amplitude.setTransport('beacon');
+          amplitude.flush();
+        } catch {
+          // Nothing left to do while the page goes away.
+        }
+      });
+  }
+
+  private watchConsent(): void {
+    document.addEventListener('cookiehub_onStatusChange', (event) => {
+      const detail = (event as CustomEvent<ConsentStatusDetail | undefined>).detail;
+      this.event(cookiesStatusChanged({ answered: detail?.status?.answered }));
+    });
+  }
+}
+
+function pickAttribution(attribution: Attribution): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const key of ATTRIBUTION_PROPERTIES) {
+    const value = attribution?.[key];
+    if (typeof value === 'string' && value !== '') values[key] = value;
+  }
+  return values;
+}
+
+/** Whether this tab's storage takes a write and a removal. */
+function probeTabStorage(): boolean {
+  try {
+    sessionStorage.setItem(TAB_PROBE_KEY, '1');
+    sessionStorage.removeItem(TAB_PROBE_KEY);
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,50 @@
+import type { StorageService } from '../storage/StorageService';
+import type { AuthType } from './records';
+
+export const OAUTH_MARKER_KEY = '_ql_oauth_started';
+export const OAUTH_MARKER_LIFETIME_MS = 600_000;
+export const OAUTH_NOT_STARTED = 'This sign-in was not started here. Please sign in again.';
+
+interface OAuthMarker {
+  marker: string;
+  type: AuthType;
+  expiresAt: number;
+}
+
+function randomMarker(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * Proof that a provider callback answers a sign-in this device began: written when the user
+ * leaves for the provider, taken (and removed) by the first callback, good for ten minutes.
+ * Without it anyone could send a link that signs this device into their own account.
+ */
+export async function markOAuthStarted(storage: StorageService, type: AuthType): Promise<void> {
+  const record: OAuthMarker = {
+    marker: randomMarker(),
+    type,
+    expiresAt: Date.now() + OAUTH_MARKER_LIFETIME_MS,
+  };
+  await storage.setAsync(OAUTH_MARKER_KEY, record);
+}
+
+/** Fails unless an unexpired marker of this provider is stored; removes it either way. */
+export async function takeOAuthMarker(storage: StorageService, type: AuthType): Promise<void> {
+  const stored = await storage.getAsync<unknown>(OAUTH_MARKER_KEY, null);
+  await storage.deleteAsync(OAUTH_MARKER_KEY);
+  if (!isValidMarker(stored, type)) throw new Error(OAUTH_NOT_STARTED);
+}
+
+function isValidMarker(value: unknown, type: AuthType): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  const { marker, type: startedType, expiresAt } = value as Partial<OAuthMarker>;
+  return (
+    typeof marker === 'string' &&
+    marker.length > 0 &&
+    startedType === type &&
+    typeof expiresAt === 'number' &&
+    Date.now() <= expiresAt
+  );
+}

@@ -1,0 +1,30 @@
+/** The value is the provider's part of the API's sign-in routes. */
+export enum AuthType {
+  Google = 'google',
+  Meta = 'facebook',
+  Email = 'email',
+  Apple = 'apple',
+}
+
+export enum EmailAuthResult {
+  /** Signed in at once. */
+  UnsafeEmailAuth = 'unsafeEmailAuth',
+  /** A sign-in link was mailed. */
+  SendEmail = 'sendEmail',
+}
+
+export interface AuthErrorRecord {
+  name?: string;
+  message?: string;
+}
+
+/** What the sign-in endpoints answer; a refused provider callback carries `error` instead. */
+export interface AuthReply {
+  jwt?: string;
+  error?: AuthErrorRecord;
+}
+
+export interface AuthModalState {
+  isOpened: boolean;
+  type: 'mobile' | 'desktop';
+}

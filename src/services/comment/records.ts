@@ -1,0 +1,52 @@
+import type { UserProfile } from '../user/records';
+
+/** Image episodes and video episodes (shorts) both carry comments. */
+export type EpisodeType = 'image' | 'video';
+
+export interface CommentAuthor {
+  readonly id: UserProfile['id'];
+  readonly username: string;
+}
+
+export interface Comment {
+  readonly documentId: string;
+  readonly author: CommentAuthor;
+  readonly text: string;
+  readonly likeCount: number;
+  readonly replyCount: number;
+  readonly isLiked: boolean;
+  readonly isReported: boolean;
+  readonly createdAt: string;
+}
+
+export enum CommentSort {
+  Best = 'best',
+  Newest = 'newest',
+  Oldest = 'oldest',
+}
+
+interface EpisodeRef {
+  readonly episodeDocumentId: string;
+  readonly episodeType: EpisodeType;
+}
+
+interface PageRef {
+  readonly page: number;
+  readonly pageSize: number;
+}
+
+export interface CommentListQuery extends EpisodeRef, PageRef {
+  readonly sort: CommentSort;
+}
+
+export interface CommentRepliesQuery extends EpisodeRef, PageRef {
+  readonly commentId: string;
+}
+
+export interface NewComment extends EpisodeRef {
+  readonly text: string;
+}
+
+export interface NewReply extends NewComment {
+  readonly commentId: string;
+}

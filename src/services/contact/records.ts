@@ -1,0 +1,3 @@
+export interface ContactReply {
+  success: boolean;
+}

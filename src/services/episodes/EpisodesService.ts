@@ -1,0 +1,76 @@
+import { inject, injectable } from 'tsyringe';
+import type { LocaleService } from '../locale/LocaleService';
+import { LocaleServiceToken } from '../locale/token';
+import type { NetService } from '../net/NetService';
+import type { PagedReply } from '../net/records';
+import { NetServiceToken } from '../net/token';
+import type { UserService } from '../user/UserService';
+import { UserServiceToken } from '../user/token';
+import { episodeCacheKey, episodesPath, type EpisodeKind } from './episodeRequest';
+import type { Episode, EpisodeQuery, ResolvedEpisodeQuery, Short } from './records';
+
+/** Pages of a toon's episodes and shorts, kept for the whole run under their query. */
+@injectable()
+export class EpisodesService {
+  private readonly episodeCache = new Map<string, PagedReply<Episode>>();
+  private readonly shortCache = new Map<string, PagedReply<Short>>();
+
+  constructor(
+    @inject(UserServiceToken) _user: UserService,
+    @inject(NetServiceToken) private readonly net: NetService,
+    @inject(LocaleServiceToken) private readonly locale: LocaleService,
+  ) {}
+
+  episodes(query: EpisodeQuery, useCache = true): Promise<PagedReply<Episode>> {
+    return this.cachedPage('episodes', this.episodeCache, query, useCache);
+  }
+
+  shorts(query: EpisodeQuery, useCache = true): Promise<PagedReply<Short>> {
+    return this.cachedPage('shorts', this.shortCache, query, useCache);
+  }
+
+  private async cachedPage<T>(
+    kind: EpisodeKind,
+    cache: Map<string, PagedReply<T>>,
+    query: EpisodeQuery,
+    useCache: boolean,
+  ): Promise<PagedReply<T>> {
+    const resolved = this.resolve(query);
+    const key = episodeCacheKey(resolved);
+    const held = cache.get(key);
+    if (useCache && held) return held;
+    const reply = await this.fetchLocalized<T>(kind, resolved);
+    cache.set(key, reply);
+    return reply;
+  }
+
+  private resolve(query: EpisodeQuery): ResolvedEpisodeQuery {
+    return {
+      toonDocumentId: query.toonDocumentId,
+      sort: query.sort ?? 'asc',
+      page: query.page ?? 1,
+      pageSize: query.pageSize ?? 50,
+      currentEpisodeIndex: query.currentEpisodeIndex,
+      locale: query.locale ?? (this.locale.isDefault ? undefined : this.locale.current),
+    };
+  }
+
+  /** Translations are partial: an untranslated page falls back to the default language. */
+  private async fetchLocalized<T>(
+    kind: EpisodeKind,
+    query: ResolvedEpisodeQuery,
+  ): Promise<PagedReply<T>> {
+    const fallback = await this.fetchPage<T>(kind, query);
+    if (!query.locale) return fallback;
+    const localized = await this.fetchPage<T>(kind, query, query.locale);
+    return Array.isArray(localized?.data) && localized.data.length > 0 ? localized : fallback;
+  }
+
+  private fetchPage<T>(
+    kind: EpisodeKind,
+    query: ResolvedEpisodeQuery,
+    locale?: string,
+  ): Promise<PagedReply<T>> {
+    return this.net.authorized<PagedReply<T>>(episodesPath(kind, query, locale));
+  }
+}

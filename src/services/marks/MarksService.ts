@@ -1,0 +1,75 @@
+import { inject, injectable } from 'tsyringe';
+import type { StorageService } from '../storage/StorageService';
+import { StorageServiceToken } from '../storage/token';
+import type { ReadingMark, ShortMark } from './records';
+
+const MARKS_KEY = '_ql_marks';
+const SHORT_MARKS_KEY = '_ql_shorts_marks';
+
+interface KeyedMark {
+  toonDocumentId: string;
+  index: number;
+}
+
+/** Reading marks kept on the device, one per toon and episode index, last written last. */
+@injectable()
+export class MarksService {
+  // Every operation waits for the one before it: two updates that read the list at the same
+  // time would otherwise each write back a list without the other's mark.
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(@inject(StorageServiceToken) private readonly storage: StorageService) {}
+
+  marks(): Promise<ReadingMark[]> {
+    return this.enqueue(() => this.readList<ReadingMark>(MARKS_KEY));
+  }
+
+  shortMarks(): Promise<ShortMark[]> {
+    return this.enqueue(() => this.readList<ShortMark>(SHORT_MARKS_KEY));
+  }
+
+  updateMark(mark: ReadingMark): Promise<ReadingMark[]> {
+    return this.enqueue(() => this.upsert(MARKS_KEY, mark));
+  }
+
+  updateShortMark(mark: ShortMark): Promise<ShortMark[]> {
+    return this.enqueue(() => this.upsert(SHORT_MARKS_KEY, mark));
+  }
+
+  async toonMark(toonDocumentId: string): Promise<ReadingMark | undefined> {
+    const marks = await this.marks();
+    return marks.filter((mark) => mark.toonDocumentId === toonDocumentId).at(-1);
+  }
+
+  clear(): Promise<void> {
+    return this.enqueue(async () => {
+      await this.storage.deleteAsync(MARKS_KEY);
+      await this.storage.deleteAsync(SHORT_MARKS_KEY);
+    });
+  }
+
+  private async upsert<T extends KeyedMark>(key: string, mark: T): Promise<T[]> {
+    const list = await this.readList<T>(key);
+    const existing = list.findIndex(
+      (entry) => entry.toonDocumentId === mark.toonDocumentId && entry.index === mark.index,
+    );
+    if (existing >= 0) list.splice(existing, 1);
+    list.push(mark);
+    await this.storage.setAsync(key, list);
+    return list;
+  }
+
+  /** Anything stored that is not a list of records reads as no marks. */
+  private async readList<T>(key: string): Promise<T[]> {
+    const stored = await this.storage.getAsync<unknown>(key, []);
+    if (!Array.isArray(stored)) return [];
+    return stored.filter((entry): entry is T => typeof entry === 'object' && entry !== null);
+  }
+
+  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(operation);
+    // A failed step must not stall the ones queued behind it.
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+}

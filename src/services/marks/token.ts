@@ -1,0 +1,4 @@
+import type { InjectionToken } from 'tsyringe';
+import type { MarksService } from './MarksService';
+
+export const MarksServiceToken = Symbol('MarksService') as InjectionToken<MarksService>;

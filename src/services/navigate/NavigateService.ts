@@ -1,0 +1,195 @@
+import type { AlertButton } from '@ionic/react';
+import { BehaviorSubject, type Observable } from 'rxjs';
+import { inject, injectable } from 'tsyringe';
+import type { AnalyticsService } from '../analytics/AnalyticsService';
+import { AnalyticsServiceToken } from '../analytics/token';
+import type { LocaleService } from '../locale/LocaleService';
+import { LocaleServiceToken } from '../locale/token';
+import type { LoggerService } from '../logger/LoggerService';
+import { LoggerServiceToken } from '../logger/token';
+import type { PlatformService } from '../platform/PlatformService';
+import { PlatformServiceToken } from '../platform/token';
+import type { StorageService } from '../storage/StorageService';
+import { StorageServiceToken } from '../storage/token';
+import type { UserService } from '../user/UserService';
+import { UserServiceToken } from '../user/token';
+import { sameOriginPath, toonPageUrl } from './addresses';
+import { viewsError } from '../analytics/events';
+import { pageLocation } from './pageLocation';
+import type {
+  AlertRequest,
+  AppRouter,
+  ModalRequest,
+  PageQuery,
+  RedirectOptions,
+  ToastRequest,
+  ToonLink,
+} from './records';
+import { toastIcon } from './toastIcons';
+import { uiKit, type KitOverlay } from './uiKit';
+
+export const RETURN_URL_KEY = '_ql_return_url';
+const DEFAULT_TOAST_MESSAGE = 'Something went wrong! We are already working on it.';
+const TOAST_DURATION_MS = 5000;
+
+/** UI commands any screen or service may give without owning a view. */
+@injectable()
+export class NavigateService {
+  private readonly modalsSubject$ = new BehaviorSubject<readonly ModalRequest[]>([]);
+  readonly modals$: Observable<readonly ModalRequest[]> = this.modalsSubject$.asObservable();
+  private currentLoading: KitOverlay | undefined;
+  private loaderMutex: Promise<void> = Promise.resolve();
+
+  constructor(
+    @inject(StorageServiceToken) private readonly storage: StorageService,
+    @inject(AnalyticsServiceToken) private readonly analytics: AnalyticsService,
+    @inject(LoggerServiceToken) private readonly logger: LoggerService,
+    @inject(UserServiceToken) _user: UserService,
+    @inject(LocaleServiceToken) _locale: LocaleService,
+    @inject(PlatformServiceToken) private readonly platform: PlatformService,
+  ) {}
+
+  openModal(request: ModalRequest): void {
+    const queue = this.modalsSubject$.value;
+    this.modalsSubject$.next(request.immediately ? [request, ...queue] : [...queue, request]);
+  }
+
+  closeModal(id?: string): void {
+    const queue = this.modalsSubject$.value;
+    const removed =
+      id === undefined ? queue.slice(0, 1) : queue.filter((request) => request.id === id);
+    this.modalsSubject$.next(queue.filter((request) => !removed.includes(request)));
+    for (const request of removed) request.onClose?.();
+  }
+
+  alert(request: AlertRequest): void {
+    const buttons: AlertButton[] = [];
+    const { cancelButton, actionButton } = request;
+    if (cancelButton) {
+      buttons.push({
+        text: cancelButton.text || 'Cancel',
+        role: 'cancel',
+        handler: cancelButton.callback,
+      });
+    }
+    if (actionButton) {
+      buttons.push({
+        text: actionButton.text || 'Ok',
+        role: 'confirm',
+        handler: actionButton.callback,
+      });
+    }
+    if (buttons.length === 0) buttons.push({ text: 'Ok' });
+    uiKit
+      .presentAlert({
+        header: request.header,
+        message: request.message,
+        backdropDismiss: request.backdropDismiss ?? true,
+        buttons,
+        cssClass: 'app-alert',
+      })
+      .catch((failure: unknown) =>
+        this.logger.error(`[Navigate] Alert failed: ${String(failure)}`),
+      );
+  }
+
+  /** Commands run strictly in call order, so the last one always decides what stays on screen. */
+  async loader(on: boolean): Promise<void> {
+    const previous = this.loaderMutex;
+    let release!: () => void;
+    this.loaderMutex = new Promise<void>((resolve) => (release = resolve));
+    try {
+      await previous;
+      if (on) await this.showLoader();
+      else await this.closeAllLoaders();
+    } finally {
+      release();
+    }
+  }
+
+  /** Closes every loading overlay of the kit, including ones opened elsewhere. */
+  async dismissOrphanedLoaders(): Promise<void> {
+    const dismissed = new Set<KitOverlay>();
+    for (let top = await uiKit.topLoading(); top; top = await uiKit.topLoading()) {
+      // An overlay that survives its dismissal would otherwise keep this loop going for ever.
+      if (dismissed.has(top)) break;
+      dismissed.add(top);
+      await top.dismiss().catch(() => undefined);
+    }
+  }
+
+  toast({ type = 'info', message }: ToastRequest): void {
+    uiKit
+      .presentToast({
+        message: message || DEFAULT_TOAST_MESSAGE,
+        duration: TOAST_DURATION_MS,
+        position: 'bottom',
+        icon: toastIcon(type),
+        cssClass: ['app-toast', `app-toast-${type}`],
+      })
+      .catch((failure: unknown) =>
+        this.logger.error(`[Navigate] Toast failed: ${String(failure)}`),
+      );
+  }
+
+  error(message: string, failure?: unknown): void {
+    this.logger.error(failure ?? message);
+    if (failure !== undefined) {
+      const error =
+        failure instanceof Error || failure instanceof ErrorEvent
+          ? failure
+          : new Error(String(failure));
+      this.analytics.event(viewsError({ error, location: 'navigate' }));
+    }
+    this.toast({ type: 'error', message });
+  }
+
+  previewUrl(toonOrId: string | ToonLink, query?: PageQuery): string {
+    return toonPageUrl(toonOrId, query);
+  }
+
+  async captureReturnUrl(url?: string): Promise<void> {
+    const address = url ?? pageLocation.href();
+    this.logger.debug(`[Navigate]: Capture return URL: ${address}`);
+    await this.storage.setAsync(RETURN_URL_KEY, address);
+  }
+
+  async afterAuth(router?: AppRouter): Promise<void> {
+    const stored = await this.storage.getAsync(RETURN_URL_KEY, '');
+    const path = sameOriginPath(stored || '/', pageLocation.href());
+    if (router) {
+      this.logger.debug(`[Navigate] afterAuth, navigate to: ${path}`);
+      router.push(path, 'root');
+      return;
+    }
+    this.logger.debug(`[Navigate] afterAuth, redirect to: ${path}`);
+    this.redirectToUrl(path);
+  }
+
+  /**
+   * Leaves by a full page load on the web (home in the native app). Only addresses on the app's
+   * own origin are loaded; anything else loads "/".
+   */
+  redirectToUrl(url: string, { router }: RedirectOptions = {}): void {
+    if (this.platform.isNative) {
+      router?.push('/', 'back');
+      return;
+    }
+    pageLocation.load(sameOriginPath(url, pageLocation.href()));
+  }
+
+  private async showLoader(): Promise<void> {
+    await this.closeAllLoaders();
+    const overlay = await uiKit.createLoading({ message: 'Loading...' });
+    this.currentLoading = overlay;
+    await overlay.present();
+  }
+
+  private async closeAllLoaders(): Promise<void> {
+    const current = this.currentLoading;
+    this.currentLoading = undefined;
+    if (current) await current.dismiss().catch(() => undefined);
+    await this.dismissOrphanedLoaders();
+    this.currentLoading = undefined;
+  }
+}

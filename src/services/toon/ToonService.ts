@@ -1,0 +1,210 @@
+import { BehaviorSubject, distinctUntilChanged, filter, map, skip, type Observable } from 'rxjs';
+import { inject, injectable } from 'tsyringe';
+import { BootstrapLevel } from '../bootstrap/BootstrapLevel';
+import type { BootstrapService } from '../bootstrap/BootstrapService';
+import type { GenreService } from '../genre/GenreService';
+import { GenreServiceToken } from '../genre/token';
+import type { LocaleService } from '../locale/LocaleService';
+import { LocaleServiceToken } from '../locale/token';
+import type { LoggerService } from '../logger/LoggerService';
+import { LoggerServiceToken } from '../logger/token';
+import type { MarksService } from '../marks/MarksService';
+import { MarksServiceToken } from '../marks/token';
+import type { PagedReply } from '../net/records';
+import type { ParamsService } from '../params/ParamsService';
+import { ParamsServiceToken } from '../params/token';
+import type { PlatformService } from '../platform/PlatformService';
+import { PlatformServiceToken } from '../platform/token';
+import type { UserService } from '../user/UserService';
+import { UserServiceToken } from '../user/token';
+import {
+  assembleSections,
+  enrichToons,
+  pickHeadlineToons,
+  topTenIds,
+  type SectionInput,
+} from './homeSections';
+import type { HomeSection, Toon, ToonQuery } from './records';
+import { mergeLocalized, toonsFailure, toonsQuery, toToonPage } from './toonRequest';
+import { normalizeTitle, ToonSearchIndex } from './toonSearch';
+import { filterVisibleToons } from './visibility';
+
+/** The catalogue: every toon seen this run, the home sections and the title search. */
+@injectable()
+export class ToonService implements BootstrapService {
+  readonly level = BootstrapLevel.User;
+  private initialized = false;
+  readonly cachedToons$ = new BehaviorSubject<ReadonlyMap<string, Toon>>(new Map());
+  private readonly cachedSections$ = new BehaviorSubject<HomeSection[]>([]);
+  readonly sections$: Observable<HomeSection[]> = this.cachedSections$.asObservable();
+  private searchEngine: ToonSearchIndex | undefined;
+
+  constructor(
+    @inject(UserServiceToken) private readonly user: UserService,
+    @inject(GenreServiceToken) private readonly genre: GenreService,
+    @inject(ParamsServiceToken) private readonly params: ParamsService,
+    @inject(LoggerServiceToken) private readonly logger: LoggerService,
+    @inject(MarksServiceToken) private readonly marks: MarksService,
+    @inject(LocaleServiceToken) private readonly locale: LocaleService,
+    @inject(PlatformServiceToken) private readonly platform: PlatformService,
+  ) {}
+
+  get isInitialized(): boolean {
+    return this.initialized;
+  }
+
+  async initializeAsync(): Promise<void> {
+    if (this.initialized) return;
+    this.logger.debug('[Toons]: Initialize...');
+    await this.buildSections();
+    this.initialized = true;
+    this.logger.debug('[Toons]: Initialized.');
+    this.rebuildWhenConfirmed();
+  }
+
+  async toons({ ids, locale }: ToonQuery = {}, useCache = true): Promise<Toon[]> {
+    if (!ids) {
+      if (useCache && !locale) return [...this.cachedToons$.value.values()];
+      const reply = await this.fetchToonsLocalized({ locale: locale ?? this.contentLocale() });
+      this.updateCache(reply.data);
+      return reply.data;
+    }
+
+    const found = new Map<string, Toon>();
+    if (useCache && !locale) {
+      for (const id of ids) {
+        const hit = this.cachedToons$.value.get(id);
+        if (hit) found.set(id, hit);
+      }
+    }
+    const misses = [...new Set(ids.filter((id) => !found.has(id)))];
+    if (misses.length > 0) {
+      const reply = await this.fetchToonsLocalized({ ids: misses, locale });
+      this.updateCache(reply.data);
+      for (const toon of reply.data) {
+        if (!found.has(toon.documentId)) found.set(toon.documentId, toon);
+      }
+    }
+    return ids.map((id) => found.get(id)).filter((toon): toon is Toon => toon !== undefined);
+  }
+
+  toonBySlug(slug: string): Toon | undefined {
+    if (!slug) return undefined;
+    for (const toon of this.cachedToons$.value.values()) if (toon.urlSlug === slug) return toon;
+    return undefined;
+  }
+
+  search(text: string): Toon[] {
+    const normalized = normalizeTitle(text);
+    if (!normalized) return [];
+    if (!this.searchEngine) this.rebuildSearchIndex();
+    return this.searchEngine?.search(normalized) ?? [];
+  }
+
+  private rebuildWhenConfirmed(): void {
+    this.user.user$
+      .pipe(
+        map((profile) => profile?.confirmed === true),
+        distinctUntilChanged(),
+        skip(1),
+        filter((confirmed) => confirmed),
+      )
+      .subscribe(() => {
+        this.buildSections().catch((error: unknown) =>
+          this.logger.warning(`[Toons]: Rebuilding sections failed: ${String(error)}`),
+        );
+      });
+  }
+
+  private async buildSections(): Promise<void> {
+    this.logger.debug('[Toons]: Building sections...');
+    const isNativeApple = this.platform.isNativeApple;
+    const values = this.params.values;
+    const locale = this.contentLocale();
+
+    const context = Promise.all([
+      this.user.latest(),
+      this.genre.genres(),
+      this.marks.marks(),
+      this.user.recent(),
+    ]);
+    // A failed fetch below ends the build first; the context must not then reject unobserved.
+    context.catch(() => undefined);
+    const { data: fetched } = await this.fetchToonsLocalized({ locale });
+
+    const headline = pickHeadlineToons(fetched, values.headlineToons);
+    if (headline.length > 0) {
+      this.cachedSections$.next([
+        {
+          key: 'headline',
+          title: '',
+          type: 'headline',
+          toons: filterVisibleToons(headline, isNativeApple),
+        },
+      ]);
+    }
+
+    const [profile, genres, marks, recentIds] = await context;
+    const now = Date.now();
+    const topTen = topTenIds(values.top10Toons, fetched, isNativeApple, now);
+    const readIds = new Set([
+      ...(profile?.metadata?.reads ?? []).map((entry) => entry.webtoonId),
+      ...marks.map((mark) => mark.toonDocumentId),
+    ]);
+    const enriched = enrichToons(fetched, readIds, topTen, now);
+    this.updateCache(enriched);
+
+    const input: SectionInput = {
+      toons: enriched,
+      headline,
+      topTen,
+      recentIds,
+      genres,
+      enabledCategories: values.enabledCategories,
+      isNativeApple,
+      titles: this.genre,
+      now,
+    };
+    this.cachedSections$.next(assembleSections(input));
+    this.logger.debug('[Toons]: Sections build complete.');
+  }
+
+  /** The interface language when the catalogue has to be translated, else none. */
+  private contentLocale(): string | undefined {
+    return this.locale.isDefault ? undefined : this.locale.current;
+  }
+
+  private updateCache(toons: readonly Toon[]): void {
+    const next = new Map(this.cachedToons$.value);
+    for (const toon of toons) next.set(toon.documentId, toon);
+    this.cachedToons$.next(next);
+    this.searchEngine = undefined;
+  }
+
+  private rebuildSearchIndex(): void {
+    const visible = filterVisibleToons(
+      [...this.cachedToons$.value.values()],
+      this.platform.isNativeApple,
+    );
+    this.searchEngine = visible.length > 0 ? new ToonSearchIndex(visible) : undefined;
+  }
+
+  private async fetchToonsLocalized({ ids, locale }: ToonQuery): Promise<PagedReply<Toon>> {
+    if (!locale) return this.fetchToonsImpl({ ids });
+    const [base, localized] = await Promise.all([
+      this.fetchToonsImpl({ ids }),
+      this.fetchToonsImpl({ ids, locale }),
+    ]);
+    return mergeLocalized(base, localized);
+  }
+
+  private async fetchToonsImpl({ ids, locale }: ToonQuery): Promise<PagedReply<Toon>> {
+    const response = await fetch(`${this.params.apiUrl}/toons?${toonsQuery(ids, locale)}`);
+    if (!response.ok) {
+      const failure = await toonsFailure(response);
+      this.logger.error(`[Toons]: Fetching toons failed: ${failure.message}`);
+      throw failure;
+    }
+    return toToonPage(await response.json());
+  }
+}

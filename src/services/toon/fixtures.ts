@@ -1,0 +1,126 @@
+import { BehaviorSubject } from 'rxjs';
+import { vi } from 'vitest';
+import { GenreService } from '../genre/GenreService';
+import type { LocaleService } from '../locale/LocaleService';
+import type { LoggerService } from '../logger/LoggerService';
+import type { MarksService } from '../marks/MarksService';
+import type { ReadingMark } from '../marks/records';
+import type { ParamsGroup } from '../params/records';
+import type { ParamsService } from '../params/ParamsService';
+import type { PlatformService } from '../platform/PlatformService';
+import type { UserProfile } from '../user/records';
+import type { UserService } from '../user/UserService';
+import type { Toon } from './records';
+import { ToonService } from './ToonService';
+
+export const API = 'https://api.test/api';
+export const DAY = 86_400_000;
+export const NOW = Date.parse('2025-06-15T12:00:00Z');
+
+export function daysAgo(days: number): string {
+  return new Date(NOW - days * DAY).toISOString();
+}
+
+let nextId = 1;
+
+export function makeToon(documentId: string, fields: Partial<Toon> = {}): Toon {
+  return {
+    documentId,
+    id: nextId++,
+    title: `Toon ${documentId}`,
+    urlSlug: `toon-${documentId}`,
+    image: { url: `https://cdn.test/${documentId}.jpg` },
+    genres: [],
+    releasedAt: daysAgo(400),
+    viewsCount: 0,
+    ...fields,
+  };
+}
+
+export function fakeLocale(current = 'en'): LocaleService {
+  return {
+    current,
+    isDefault: current === 'en',
+    text: (key: string, fallback?: string) => fallback ?? key,
+  } as unknown as LocaleService;
+}
+
+export function fakeLogger(): LoggerService {
+  return {
+    verbose: vi.fn(),
+    debug: vi.fn(),
+    info: vi.fn(),
+    warning: vi.fn(),
+    error: vi.fn(),
+  } as unknown as LoggerService;
+}
+
+export interface ToonWorld {
+  catalogue: Toon[];
+  /** French records by id; the French reply holds only these. */
+  french?: Toon[];
+  params?: Partial<ParamsGroup>;
+  profile?: UserProfile;
+  recent?: string[];
+  marks?: ReadingMark[];
+  locale?: string;
+  isNativeApple?: boolean;
+}
+
+export function guest(fields: Partial<UserProfile> = {}): UserProfile {
+  return { id: 1, documentId: 'user-1', confirmed: false, metadata: { reads: [] }, ...fields };
+}
+
+/** Answers "/toons" from the world's catalogue, honouring the id filter and the locale. */
+export function stubToonsApi(world: ToonWorld) {
+  const fetchMock = vi.fn(async (input: string | URL) => {
+    const url = new URL(String(input));
+    const ids = [...url.searchParams.entries()]
+      .filter(([key]) => key.startsWith('filters[documentId][$in]'))
+      .map(([, value]) => value);
+    const source = url.searchParams.get('locale') === 'fr' ? (world.french ?? []) : world.catalogue;
+    const data = ids.length > 0 ? source.filter((toon) => ids.includes(toon.documentId)) : source;
+    return Response.json({
+      data,
+      meta: { pagination: { page: 1, pageSize: 128, pageCount: 1, total: data.length } },
+    });
+  });
+  vi.stubGlobal('fetch', fetchMock);
+  return fetchMock;
+}
+
+export function createToonService(world: ToonWorld) {
+  const user$ = new BehaviorSubject<UserProfile | undefined>(world.profile ?? guest());
+  const user = {
+    user$,
+    latest: vi.fn(async () => user$.value ?? guest()),
+    recent: vi.fn(async () => world.recent ?? []),
+  };
+  const locale = fakeLocale(world.locale);
+  const params = {
+    apiUrl: API,
+    values: {
+      headlineToons: [],
+      enabledCategories: [],
+      top10Toons: [],
+      featuredToons: [],
+      fakeStatsEnabled: false,
+      isExploreEnabled: true,
+      googleOneTapEnabled: false,
+      ...world.params,
+    },
+  };
+  const marks = { marks: vi.fn(async () => world.marks ?? []) };
+  const platform = { isNativeApple: world.isNativeApple ?? false };
+  const logger = fakeLogger();
+  const service = new ToonService(
+    user as unknown as UserService,
+    new GenreService(locale),
+    params as unknown as ParamsService,
+    logger,
+    marks as unknown as MarksService,
+    locale,
+    platform as unknown as PlatformService,
+  );
+  return { service, user, user$, logger };
+}

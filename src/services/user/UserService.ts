@@ -1,0 +1,324 @@
+import isEqual from 'lodash-es/isEqual';
+import { BehaviorSubject, distinctUntilChanged, Subject, type Subscription } from 'rxjs';
+import { inject, injectable } from 'tsyringe';
+import { BootstrapLevel } from '../bootstrap/BootstrapLevel';
+import type { BootstrapService } from '../bootstrap/BootstrapService';
+import { crashReporter } from '../crash/crashReporter';
+import type { LoggerService } from '../logger/LoggerService';
+import { LoggerServiceToken } from '../logger/token';
+import type { MarksService } from '../marks/MarksService';
+import { MarksServiceToken } from '../marks/token';
+import type { PrivacyService } from '../privacy/PrivacyService';
+import type { Attribution } from '../privacy/records';
+import { PrivacyServiceToken } from '../privacy/token';
+import type { StorageService } from '../storage/StorageService';
+import { StorageServiceToken } from '../storage/token';
+import { favoriteIds, ratedIds, recentIds } from './idLists';
+import { metaItem } from './metaItem';
+import type { GuestReply, MetaItem, UserMetadata, UserProfile } from './records';
+import { stableIdOf } from './stableId';
+import * as userApi from './userApi';
+
+const TOKEN_KEY = '_ql_token';
+
+type IdList = 'recent' | 'favorites' | 'rated';
+
+const deriveIds: Record<IdList, (metadata: UserMetadata) => string[]> = {
+  recent: recentIds,
+  favorites: favoriteIds,
+  rated: ratedIds,
+};
+
+/** The one user of the app: a guest made by the API, or a signed-in account. */
+@injectable()
+export class UserService implements BootstrapService {
+  readonly level = BootstrapLevel.Essential;
+
+  private initialized = false;
+  private readonly userSubject$ = new BehaviorSubject<UserProfile | undefined>(undefined);
+  private readonly tokenSubject$ = new BehaviorSubject<string | undefined>(undefined);
+  private readonly logoutSubject$ = new Subject<void>();
+  private idCaches: Partial<Record<IdList, string[]>> = {};
+  // Bumped whenever the caches are dropped, so a list computed across the drop is not kept.
+  private cacheGeneration = 0;
+  private attributionSubscription?: Subscription;
+
+  readonly user$ = this.userSubject$.pipe(distinctUntilChanged(isEqual));
+  readonly logout$ = this.logoutSubject$.asObservable();
+
+  constructor(
+    @inject(LoggerServiceToken) private readonly logger: LoggerService,
+    @inject(StorageServiceToken) private readonly storage: StorageService,
+    @inject(PrivacyServiceToken) private readonly privacy: PrivacyService,
+    @inject(MarksServiceToken) private readonly marks: MarksService,
+  ) {}
+
+  get isInitialized(): boolean {
+    return this.initialized;
+  }
+
+  get latestToken(): string | undefined {
+    return this.tokenSubject$.value;
+  }
+
+  async initializeAsync(): Promise<void> {
+    if (this.initialized) return;
+    this.logger.debug('[User]: Initialize...');
+    const storedToken = await this.storage.getAsync(TOKEN_KEY, '');
+    this.tokenSubject$.next(storedToken || undefined);
+    // A start that failed and is retried must not forward each attribution twice.
+    this.attributionSubscription ??= this.privacy.attribution$.subscribe((attribution) => {
+      void this.tryUpdateAttribution(attribution);
+    });
+
+    if (this.latestToken) {
+      this.logger.debug('[User]: Found existing token...');
+      try {
+        await this.fetchUser();
+        this.logger.debug('[User]: Fetched user profile');
+      } catch (failure) {
+        if (!isUnauthorizedReply(failure)) throw failure;
+        this.logger.debug('[User]: Token unauthorized, creating guest user...');
+        await this.createGuestUser();
+      }
+    } else {
+      this.logger.debug('[User]: No token found, creating guest user...');
+      await this.createGuestUser();
+    }
+    this.initialized = true;
+  }
+
+  async latest(useCache = true): Promise<UserProfile> {
+    if (!this.initialized) throw new Error('[User]: Service not initialized');
+    const held = this.userSubject$.value;
+    if (useCache && held) return held;
+    return this.fetchUser();
+  }
+
+  refresh(): Promise<UserProfile> {
+    return this.latest(false);
+  }
+
+  async stableId(): Promise<string> {
+    return stableIdOf(await this.latest());
+  }
+
+  async authorize(token?: string | null): Promise<void> {
+    const next = token || undefined;
+    if (next) await this.storage.setAsync(TOKEN_KEY, next);
+    else await this.storage.deleteAsync(TOKEN_KEY);
+    // Another token is another identity: lists of the previous one must not be served.
+    if (next !== this.latestToken) this.invalidateMetadataCaches();
+    this.tokenSubject$.next(next);
+  }
+
+  mark(toonId: string, on = true): Promise<UserMetadata> {
+    const item = metaItem('bookmark', { webtoonId: toonId });
+    return on ? this.appendMeta(item) : this.deleteMeta(item);
+  }
+
+  rate(toonId: string, value?: number | null): Promise<UserMetadata> {
+    if (value === undefined || value === null) {
+      return this.deleteMeta(metaItem('rating', { webtoonId: toonId }));
+    }
+    return this.appendMeta(metaItem('rating', { webtoonId: toonId, rate: value }));
+  }
+
+  read(toonId: string, episodeId?: string, progress?: number | null): Promise<UserMetadata> {
+    if (episodeId && progress !== undefined && progress !== null) {
+      return this.appendMeta(metaItem('read', { webtoonId: toonId, episodeId, progress }));
+    }
+    return this.deleteMeta(metaItem('read', { webtoonId: toonId, episodeId }));
+  }
+
+  readShort(toonId: string, shortId: string): Promise<UserMetadata> {
+    return this.appendMeta(metaItem('readShort', { webtoonId: toonId, shortId }));
+  }
+
+  view(episodeId: string): Promise<UserMetadata> {
+    return this.appendMeta(metaItem('view', { episodeId }));
+  }
+
+  viewShort(shortId: string): Promise<UserMetadata> {
+    return this.appendMeta(metaItem('viewShort', { shortId }));
+  }
+
+  recent(useCache = true): Promise<string[]> {
+    return this.idList('recent', useCache);
+  }
+
+  favorites(useCache = true): Promise<string[]> {
+    return this.idList('favorites', useCache);
+  }
+
+  rated(useCache = true): Promise<string[]> {
+    return this.idList('rated', useCache);
+  }
+
+  async logout(): Promise<void> {
+    await this.authorize(undefined);
+    await this.clearUserData();
+    await this.replaceWithGuest();
+  }
+
+  async remove(): Promise<void> {
+    try {
+      await this.removeUser();
+    } catch (failure) {
+      this.logger.error(`[User] remove failed: ${String(failure)}`);
+      if (failure instanceof Error) crashReporter.notify(failure, 'user', { location: 'remove' });
+      throw failure;
+    }
+    await this.logout();
+  }
+
+  private async createGuestUser(): Promise<UserProfile> {
+    const attribution = await this.privacy.attribution();
+    const response = await userApi.postGuest(attribution ?? {});
+    if (!response.ok) {
+      throw new Error(`[User]: Creating guest user failed:${response.statusText}`);
+    }
+    const reply = await readJson(response);
+    if (!isGuestReply(reply)) throw new Error('[User]: Creating guest user failed: invalid reply');
+    // Stored first, then published, then made current: a subscriber of the user already
+    // finds the token on the device.
+    await this.storage.setAsync(TOKEN_KEY, reply.jwt);
+    this.publishUser(reply.user);
+    this.tokenSubject$.next(reply.jwt);
+    this.logger.debug('[User]: Created guest user');
+    return reply.user;
+  }
+
+  /** Rejects with the reply itself when it is outside 2xx, so callers can read its status. */
+  private async fetchUser(): Promise<UserProfile> {
+    const response = await userApi.getMe(this.latestToken);
+    if (!response.ok) throw response;
+    const reply = await readJson(response);
+    if (!isRecord(reply)) throw new Error('[User]: Fetching user profile failed: invalid reply');
+    const profile = reply as unknown as UserProfile;
+    this.publishUser(profile);
+    return profile;
+  }
+
+  private async removeUser(): Promise<void> {
+    const token = this.latestToken;
+    if (!token) throw new Error('Not authorized');
+    const response = await userApi.deleteUser(token);
+    if (!response.ok) throw response.statusText;
+    await response.text();
+  }
+
+  private async replaceWithGuest(): Promise<void> {
+    try {
+      await this.createGuestUser();
+    } catch (failure) {
+      // The account was left and its token is gone: it must not stay on screen as signed in.
+      this.userSubject$.next(undefined);
+      throw failure;
+    }
+  }
+
+  private async appendMeta(item: MetaItem): Promise<UserMetadata> {
+    const token = this.latestToken;
+    if (!token) throw new Error('[User]: Not authorized');
+    const response = await userApi.putMeta(token, item);
+    if (!response.ok) throw new Error(`[User] AppendMeta failed: ${response.statusText}`);
+    return this.applyMetadataReply(response, token, '[User] AppendMeta failed: ');
+  }
+
+  private async deleteMeta(item: MetaItem): Promise<UserMetadata> {
+    const token = this.latestToken;
+    if (!token) throw new Error('[User] DeleteMeta: Not authorized');
+    const response = await userApi.deleteMeta(token, item);
+    if (!response.ok) throw new Error(`[User]: DeleteMeta failed: ${response.statusText}`);
+    return this.applyMetadataReply(response, token, '[User]: DeleteMeta failed: ');
+  }
+
+  private async applyMetadataReply(
+    response: Response,
+    token: string,
+    failurePrefix: string,
+  ): Promise<UserMetadata> {
+    const reply = await readJson(response);
+    if (!isRecord(reply) || !isRecord(reply.metadata)) {
+      throw new Error(`${failurePrefix}invalid reply`);
+    }
+    const metadata = reply.metadata as UserMetadata;
+    const held = this.userSubject$.value;
+    // A reply that arrives after a logout or sign-in belongs to the account that was left.
+    if (held && token === this.latestToken) this.userSubject$.next({ ...held, metadata });
+    this.invalidateMetadataCaches();
+    return metadata;
+  }
+
+  private async idList(list: IdList, useCache: boolean): Promise<string[]> {
+    const cached = this.idCaches[list];
+    if (useCache && cached) return cached;
+    const generation = this.cacheGeneration;
+    const profile = await this.latest(true);
+    const ids = profile.metadata ? deriveIds[list](profile.metadata) : [];
+    if (generation === this.cacheGeneration) this.idCaches[list] = ids;
+    return ids;
+  }
+
+  private publishUser(profile: UserProfile): void {
+    const held = this.userSubject$.value;
+    if (held && held.documentId !== profile.documentId) this.invalidateMetadataCaches();
+    this.userSubject$.next(profile);
+  }
+
+  private invalidateMetadataCaches(): void {
+    this.idCaches = {};
+    this.cacheGeneration += 1;
+  }
+
+  private async clearUserData(): Promise<void> {
+    this.logoutSubject$.next();
+    await this.marks.clear();
+    this.invalidateMetadataCaches();
+  }
+
+  private async tryUpdateAttribution(attribution: Attribution | undefined): Promise<void> {
+    const token = this.latestToken;
+    if (!attribution || Object.keys(attribution).length === 0 || !token) return;
+    try {
+      const response = await userApi.putAttribution(token, attribution);
+      if (!response.ok) {
+        this.logger.warning(`[User]: Update attribution failed: ${await bodyText(response)}`);
+        return;
+      }
+      this.logger.debug('[User]: Updated attribution successfully...');
+    } catch (failure) {
+      // Nobody waits for this call: a request that never got a reply ends here.
+      this.logger.warning(`[User]: Update attribution failed: ${String(failure)}`);
+    }
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isGuestReply(value: unknown): value is GuestReply {
+  return isRecord(value) && typeof value.jwt === 'string' && !!value.jwt && isRecord(value.user);
+}
+
+function isUnauthorizedReply(failure: unknown): boolean {
+  return isRecord(failure) && failure.status === 401;
+}
+
+async function readJson(response: Response): Promise<unknown> {
+  try {
+    return await response.json();
+  } catch {
+    return undefined;
+  }
+}
+
+async function bodyText(response: Response): Promise<string> {
+  try {
+    return await response.text();
+  } catch {
+    return response.statusText;
+  }
+}
