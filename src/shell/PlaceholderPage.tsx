@@ -1,11 +1,16 @@
 import { IonApp, IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
 import { useService } from '../app/context/serviceContext';
 
-/** Stands where the layouts will go. */
+/** Stands where the layouts and the home page will go. */
 export function PlaceholderPage() {
   const environment = useService('environment');
+  const seo = useService('seo');
   const platform = useService('platform');
   const locale = useService('locale');
+
+  useEffect(() => seo.update('home'), [seo]);
+
   return (
     <IonApp>
       <IonPage>
