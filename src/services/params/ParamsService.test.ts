@@ -1,3 +1,4 @@
+import { AuthType } from '../auth/records';
 import { createEnvironment, EnvironmentType } from '../environment/Environment';
 import { settings } from '../environment/settings';
 import type { LoggerService } from '../logger/LoggerService';
@@ -164,7 +165,9 @@ describe('ParamsService fixed settings', () => {
       momentumVelocityRatio: 1,
       sticky: false,
     });
-    expect([...service.enabledAuthTypes]).toEqual(['email', 'google', 'apple', 'facebook']);
+    // Typed so that the sign-in sheet can hand each one to the sign-in service as it is.
+    const authTypes: AuthType[] = [...service.enabledAuthTypes];
+    expect(authTypes).toEqual([AuthType.Email, AuthType.Google, AuthType.Apple, AuthType.Meta]);
     expect(service.appButtonsEnabled).toBe(true);
     expect(service.dynamicAppButtonsEnabled).toBe(false);
     expect(service.defaultImagePreset).toEqual({

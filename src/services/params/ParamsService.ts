@@ -1,4 +1,5 @@
 import { inject, injectable } from 'tsyringe';
+import type { AuthType } from '../auth/records';
 import { BootstrapLevel } from '../bootstrap/BootstrapLevel';
 import type { BootstrapService } from '../bootstrap/BootstrapService';
 import { EnvironmentType, type Environment } from '../environment/Environment';
@@ -15,7 +16,6 @@ import {
   GOOGLE_PLAY_URL,
   LEGAL_LINKS,
   SOCIAL_LINKS,
-  type EnabledAuthType,
 } from './fixedSettings';
 import type { ImagePreset } from './imagePreset';
 import { toParamsGroup } from './paramsGroup';
@@ -33,7 +33,7 @@ const GROUP_NAME = 'default';
 export class ParamsService implements BootstrapService {
   readonly level = BootstrapLevel.Essential + 2;
 
-  readonly enabledAuthTypes: ReadonlySet<EnabledAuthType> = new Set(ENABLED_AUTH_TYPES);
+  readonly enabledAuthTypes: ReadonlySet<AuthType> = new Set(ENABLED_AUTH_TYPES);
   readonly legal: LegalLinks = LEGAL_LINKS;
   readonly socials: SocialLinks = SOCIAL_LINKS;
   readonly company: CompanyRecord = COMPANY;

@@ -1,10 +1,14 @@
+import { AuthType } from '../auth/records';
 import { settings } from '../environment/settings';
 import { OptimizeSize, OptimizeType, type ImagePreset } from './imagePreset';
 import type { CarouselSettings, CompanyRecord, LegalLinks, SocialLinks } from './records';
 
-export const ENABLED_AUTH_TYPES = ['email', 'google', 'apple', 'facebook'] as const;
-
-export type EnabledAuthType = (typeof ENABLED_AUTH_TYPES)[number];
+export const ENABLED_AUTH_TYPES: readonly AuthType[] = [
+  AuthType.Email,
+  AuthType.Google,
+  AuthType.Apple,
+  AuthType.Meta,
+];
 
 export const LEGAL_LINKS: LegalLinks = {
   termsOfUse: `${settings.publicWebUrl}/terms-of-use`,

@@ -1,10 +1,11 @@
 import { PlatformService } from './PlatformService';
-import { bridgePlatformName, deviceLanguageTag } from './platformBridge';
+import { bridgePlatformName, deviceLanguageTag, runsNatively } from './platformBridge';
 import { DeviceType } from './records';
 
 vi.mock('./platformBridge', () => ({
   bridgePlatformName: vi.fn(),
   deviceLanguageTag: vi.fn(),
+  runsNatively: vi.fn(),
 }));
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) Mobile Safari/604.1';
@@ -14,7 +15,9 @@ const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) Chrome/124.0 Safari/537.36';
 const root = document.documentElement;
 
 function runIn(options: { platformName?: string; userAgent?: string; language?: string }) {
-  vi.mocked(bridgePlatformName).mockReturnValue(options.platformName ?? 'web');
+  const platformName = options.platformName ?? 'web';
+  vi.mocked(bridgePlatformName).mockReturnValue(platformName);
+  vi.mocked(runsNatively).mockReturnValue(platformName !== 'web');
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(options.userAgent ?? DESKTOP);
   vi.spyOn(navigator, 'language', 'get').mockReturnValue(options.language ?? 'en-GB');
 }
@@ -92,8 +95,13 @@ describe('PlatformService flags', () => {
 });
 
 describe('PlatformService language tag', () => {
-  it('takes the device plugin tag', async () => {
-    expect((await started()).languageTag).toBe('fr-FR');
+  it.each(['ios', 'android'])('takes the device plugin tag in the native %s app', async (name) => {
+    expect((await started({ platformName: name, language: 'de-DE' })).languageTag).toBe('fr-FR');
+  });
+
+  it('takes the web view language in a browser without asking the plugin', async () => {
+    expect((await started({ language: 'de-DE' })).languageTag).toBe('de-DE');
+    expect(deviceLanguageTag).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -101,12 +109,14 @@ describe('PlatformService language tag', () => {
     ['the plugin gives no tag', () => vi.mocked(deviceLanguageTag).mockResolvedValue('')],
   ])('falls back to the web view language when %s', async (_name, arrange) => {
     arrange();
-    expect((await started({ language: 'de-DE' })).languageTag).toBe('de-DE');
+    expect((await started({ platformName: 'android', language: 'de-DE' })).languageTag).toBe(
+      'de-DE',
+    );
   });
 
-  it('is en-US when neither the plugin nor the web view has one', async () => {
+  it.each(['android', 'web'])('is en-US in %s when nothing gives a language', async (name) => {
     vi.mocked(deviceLanguageTag).mockRejectedValue(new Error('no'));
-    expect((await started({ language: '' })).languageTag).toBe('en-US');
+    expect((await started({ platformName: name, language: '' })).languageTag).toBe('en-US');
   });
 });
 
@@ -160,7 +170,7 @@ describe('PlatformService page preparation', () => {
   });
 
   it('prepares the page only once', async () => {
-    const service = await started();
+    const service = await started({ platformName: 'android' });
     const addListener = vi.spyOn(window, 'addEventListener');
     await service.initializeAsync();
     expect(addListener).not.toHaveBeenCalled();

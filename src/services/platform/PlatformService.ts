@@ -3,7 +3,7 @@ import { BootstrapLevel } from '../bootstrap/BootstrapLevel';
 import type { BootstrapService } from '../bootstrap/BootstrapService';
 import { pageDeviceType, pageIsInAppBrowser, resetDetectionCaches } from './deviceDetection';
 import { blockPinchZoom, trackViewportHeight, zeroSafeAreaInsets } from './pagePreparation';
-import { deviceLanguageTag } from './platformBridge';
+import { deviceLanguageTag, runsNatively } from './platformBridge';
 import { DeviceType, type PlatformRecord } from './records';
 
 const DEFAULT_LANGUAGE_TAG = 'en-US';
@@ -82,11 +82,13 @@ export class PlatformService implements BootstrapService {
   }
 
   private async readLanguageTag(): Promise<string> {
-    try {
-      const tag = await deviceLanguageTag();
-      if (tag) return tag;
-    } catch {
-      // The plugin is optional on some shells; the web view's language is as good.
+    if (runsNatively()) {
+      try {
+        const tag = await deviceLanguageTag();
+        if (tag) return tag;
+      } catch {
+        // The plugin is optional on some shells; the web view's language is as good.
+      }
     }
     return navigator.language || DEFAULT_LANGUAGE_TAG;
   }

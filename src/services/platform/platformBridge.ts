@@ -6,6 +6,10 @@ export function bridgePlatformName(): string | undefined {
   return Capacitor.getPlatform();
 }
 
+export function runsNatively(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
 export async function deviceLanguageTag(): Promise<string> {
   const { value } = await Device.getLanguageTag();
   return value;
