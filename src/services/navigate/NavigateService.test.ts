@@ -88,6 +88,15 @@ describe('NavigateService modal queue', () => {
     expect(shared[2].onClose).toHaveBeenCalledOnce();
     expect(shared[1].onClose).not.toHaveBeenCalled();
   });
+  it('closes one place of a request queued twice', async () => {
+    const { service } = createService();
+    const again = modal('A');
+    service.openModal(again);
+    service.openModal(again);
+    service.closeModal();
+    expect(await firstValueFrom(service.modals$)).toEqual([again]);
+    expect(again.onClose).toHaveBeenCalledOnce();
+  });
 });
 
 describe('NavigateService alert and toast', () => {
@@ -252,6 +261,8 @@ describe('NavigateService addresses', () => {
     ['', '/'],
     ['https://app.test/t/slug?tab=video#c', '/t/slug?tab=video#c'],
     ['/my-list', '/my-list'],
+    ['my-list', '/my-list'],
+    ['?mode=new#top', '/?mode=new#top'],
     ['https://evil.test/steal', '/'],
     ['//evil.test/steal', '/'],
     ['/\\evil.test', '/'],

@@ -56,9 +56,11 @@ export class NavigateService {
 
   closeModal(id?: string): void {
     const queue = this.modalsSubject$.value;
-    const removed =
-      id === undefined ? queue.slice(0, 1) : queue.filter((request) => request.id === id);
-    this.modalsSubject$.next(queue.filter((request) => !removed.includes(request)));
+    // By place, not by identity: the same request may be queued more than once.
+    const closes = (request: ModalRequest, place: number) =>
+      id === undefined ? place === 0 : request.id === id;
+    const removed = queue.filter(closes);
+    this.modalsSubject$.next(queue.filter((request, place) => !closes(request, place)));
     for (const request of removed) request.onClose?.();
   }
 

@@ -24,7 +24,8 @@ export function sameOriginPath(address: string, pageHref: string): string {
   let target: URL;
   try {
     page = new URL(pageHref);
-    target = new URL(address, page);
+    // Against the origin, not the page: "my-list" is "/my-list" wherever sign-in started.
+    target = new URL(address, page.origin);
   } catch {
     return '/';
   }
