@@ -348,6 +348,21 @@ describe('AuthService OAuth callback', () => {
       ).rejects.toThrow(OAUTH_NOT_STARTED);
     });
 
+    it('two callbacks arriving together get one sign-in between them', async () => {
+      const { service, replies, requests, user } = await started(AuthType.Google);
+      replies['/auth/google/callback'] = { jwt: 'j' };
+      const results = await Promise.allSettled([
+        service.login(AuthType.Google, { callbackValue: '?access_token=a', router }),
+        service.login(AuthType.Google, { callbackValue: '?access_token=b', router }),
+      ]);
+      expect(results.map((result) => result.status).sort()).toEqual(['fulfilled', 'rejected']);
+      expect(results.find((result) => result.status === 'rejected')).toMatchObject({
+        reason: new Error(OAUTH_NOT_STARTED),
+      });
+      expect(requests).toHaveLength(1);
+      expect(user.authorize).toHaveBeenCalledOnce();
+    });
+
     it('a marker lasts ten minutes', async () => {
       vi.useFakeTimers({ now: 1_000_000 });
       try {

@@ -30,11 +30,19 @@ export async function markOAuthStarted(storage: StorageService, type: AuthType):
   await storage.setAsync(OAUTH_MARKER_KEY, record);
 }
 
+// Reading and removing the marker are two storage calls: callbacks that arrive together take
+// their turns, or each would find the marker before the other removed it.
+let previousTake: Promise<unknown> = Promise.resolve();
+
 /** Fails unless an unexpired marker of this provider is stored; removes it either way. */
-export async function takeOAuthMarker(storage: StorageService, type: AuthType): Promise<void> {
-  const stored = await storage.getAsync<unknown>(OAUTH_MARKER_KEY, null);
-  await storage.deleteAsync(OAUTH_MARKER_KEY);
-  if (!isValidMarker(stored, type)) throw new Error(OAUTH_NOT_STARTED);
+export function takeOAuthMarker(storage: StorageService, type: AuthType): Promise<void> {
+  const take = previousTake.then(async () => {
+    const stored = await storage.getAsync<unknown>(OAUTH_MARKER_KEY, null);
+    await storage.deleteAsync(OAUTH_MARKER_KEY);
+    if (!isValidMarker(stored, type)) throw new Error(OAUTH_NOT_STARTED);
+  });
+  previousTake = take.catch(() => undefined);
+  return take;
 }
 
 function isValidMarker(value: unknown, type: AuthType): boolean {

@@ -43,6 +43,9 @@ export interface CommentRepliesQuery extends EpisodeRef, PageRef {
   readonly commentId: string;
 }
 
+/** The argument of `list` and of `replies`. */
+export type CommentQuery = CommentListQuery | CommentRepliesQuery;
+
 export interface NewComment extends EpisodeRef {
   readonly text: string;
 }
