@@ -1,3 +1,5 @@
+import type { AuthType } from '../auth/records';
+
 /**
  * Every analytics event of the app with its arguments (`undefined`: sent without any).
  * Screens define their own events from this table with `defineEvent`.
@@ -11,7 +13,7 @@ export interface AnalyticsEventArgs {
   viewsSearch: undefined;
   tapsSearchResult: { id: string; title: string };
   viewsLogin: undefined;
-  tapsLogin: { type: string };
+  tapsLogin: { type: AuthType };
   tapsDownloadApp: { platform: 'ios' | 'android' };
   viewsPreview: { id: string; title: string };
   viewsPreviewScrollStart: { id: string; title: string };

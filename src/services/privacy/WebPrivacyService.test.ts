@@ -39,8 +39,15 @@ describe('reading attribution', () => {
     expect(attributionFromAddress('', referrer)).toEqual(expected);
   });
 
-  it('takes the two advertising cookies when not empty', () => {
-    expect(attributionFromCookies('a=1; _fbp=fb.1.2; _ttp=; other=x')).toEqual({ fbp: 'fb.1.2' });
+  it.each([
+    [
+      'the two advertising cookies when not empty',
+      'a=1; _fbp=fb.1.2; _ttp=; other=x',
+      { fbp: 'fb.1.2' },
+    ],
+    ['no cookie named like an object member', 'constructor=x; toString=y; _ttp=t', { ttp: 't' }],
+  ])('takes %s', (_, cookies, expected) => {
+    expect(attributionFromCookies(cookies)).toEqual(expected);
   });
 });
 
@@ -110,6 +117,38 @@ describe('WebPrivacyService', () => {
       expect(stored().attribution).toEqual({ source: 'a' });
     },
   );
+
+  it('follows changes of its own cookies, once per burst', async () => {
+    vi.useFakeTimers();
+    const cookieStore = new EventTarget();
+    Object.defineProperty(window, 'cookieStore', { value: cookieStore, configurable: true });
+    const change = (name: string) =>
+      cookieStore.dispatchEvent(
+        Object.assign(new Event('change'), { changed: [{ name }], deleted: [] }),
+      );
+    try {
+      const { privacy, logger, published } = setup();
+      await privacy.initializeAsync();
+      document.cookie = '_fbp=fb.1.2';
+      const cookieLines = () =>
+        logger.debug.mock.calls.filter(([line]) => String(line).includes('Cookie store changed'));
+
+      change('toString');
+      change('other');
+      await vi.advanceTimersByTimeAsync(300);
+      expect(cookieLines()).toHaveLength(0);
+
+      change('_fbp');
+      change('_fbp');
+      await vi.advanceTimersByTimeAsync(300);
+      expect(cookieLines()).toHaveLength(1);
+      expect(published.at(-1)).toEqual({ fbp: 'fb.1.2' });
+    } finally {
+      document.cookie = '_fbp=; expires=Thu, 01 Jan 1970 00:00:00 GMT';
+      Reflect.deleteProperty(window, 'cookieStore');
+      vi.useRealTimers();
+    }
+  });
 
   it('retries four times, a second apart, after the start', async () => {
     vi.useFakeTimers();

@@ -8,9 +8,9 @@ import { LoggerServiceToken } from '../logger/token';
 import type { PrivacyService } from './PrivacyService';
 import type { Attribution, Conversion } from './records';
 import {
-  ATTRIBUTION_COOKIES,
   attributionFromAddress,
   attributionFromCookies,
+  isAttributionCookie,
   readStoredAttribution,
   withoutEmpty,
   writeStoredAttribution,
@@ -86,8 +86,8 @@ export class WebPrivacyService implements PrivacyService {
       this.tryUpdateAttribution(this.cookieValues());
     }, COOKIE_CHANGE_LIMIT_MS);
     window.cookieStore.addEventListener('change', (event) => {
-      const touched = [...event.changed, ...event.deleted].some(
-        (cookie) => cookie.name !== undefined && cookie.name in ATTRIBUTION_COOKIES,
+      const touched = [...event.changed, ...event.deleted].some((cookie) =>
+        isAttributionCookie(cookie.name),
       );
       if (touched) update();
     });

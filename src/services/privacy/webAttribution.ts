@@ -8,7 +8,12 @@ export const STORED_ATTRIBUTION_KEY = '_ql_attr_params';
 
 const CLICK_IDS = ['fbclid', 'gclid', 'ttclid'];
 const CAMPAIGN_PREFIX = 'utm_';
-export const ATTRIBUTION_COOKIES: Readonly<Record<string, string>> = { _fbp: 'fbp', _ttp: 'ttp' };
+const ATTRIBUTION_COOKIES: Readonly<Record<string, string>> = { _fbp: 'fbp', _ttp: 'ttp' };
+
+/** Own keys only: a cookie named like an object member ("constructor") is not one of ours. */
+export function isAttributionCookie(name: string | undefined): name is string {
+  return name !== undefined && Object.hasOwn(ATTRIBUTION_COOKIES, name);
+}
 
 export interface StoredAttribution {
   attribution: Attribution;
@@ -44,8 +49,9 @@ export function attributionFromCookies(cookieText: string): Attribution {
     const separator = pair.indexOf('=');
     if (separator < 0) continue;
     const name = pair.slice(0, separator).trim();
-    if (name in ATTRIBUTION_COOKIES)
+    if (isAttributionCookie(name)) {
       values[ATTRIBUTION_COOKIES[name]] = decode(pair.slice(separator + 1).trim());
+    }
   }
   return withoutEmpty(values);
 }

@@ -483,18 +483,39 @@ describe('UserService leaving the account', () => {
     expect(await user.favorites()).toEqual([]);
   });
 
-  it('a metadata reply that arrives after logout does not reach the new guest', async () => {
+  it.each([
+    ['a metadata reply', 'PUT', '/user/meta', (u: UserService) => u.mark('late')],
+    ['a profile reply', 'GET', '/users/me', (u: UserService) => u.refresh()],
+  ])('%s that arrives after logout does not reach the new guest', async (_, method, path, call) => {
     const { api, user } = await signedIn();
-    const release = api.hold('PUT', '/user/meta');
-    const write = user.mark('late');
+    const shown: Array<UserProfile | undefined> = [];
+    user.user$.subscribe((value) => shown.push(value));
+    const release = api.hold(method, path);
+    const pending = call(user);
 
     await user.logout();
     release();
-    await write;
+    await pending;
 
     const guest = await user.latest();
     expect(guest.documentId).toBe('guest-1');
     expect(guest.metadata?.bookmarks).toEqual([]);
+    expect(shown.at(-1)).toBe(guest);
+  });
+
+  it('a profile reply for the previous token does not replace the signed-in account', async () => {
+    const { api, user } = await signedIn();
+    api.users.set('signed-in', { ...profile(), documentId: 'other' });
+    const release = api.hold('GET', '/users/me');
+    const stale = user.refresh();
+
+    await user.authorize('signed-in');
+    await user.refresh();
+    release();
+    await stale;
+
+    expect((await user.latest()).documentId).toBe('other');
+    expect(await user.favorites()).toEqual([]);
   });
 
   it('does not keep showing the old account when no guest can be made', async () => {

@@ -21,13 +21,7 @@ import * as userApi from './userApi';
 
 const TOKEN_KEY = '_ql_token';
 
-type IdList = 'recent' | 'favorites' | 'rated';
-
-const deriveIds: Record<IdList, (metadata: UserMetadata) => string[]> = {
-  recent: recentIds,
-  favorites: favoriteIds,
-  rated: ratedIds,
-};
+type IdCache = 'cachedRecentIds' | 'cachedFavoriteIds' | 'cachedRatedIds';
 
 /** The one user of the app: a guest made by the API, or a signed-in account. */
 @injectable()
@@ -38,7 +32,9 @@ export class UserService implements BootstrapService {
   private readonly userSubject$ = new BehaviorSubject<UserProfile | undefined>(undefined);
   private readonly tokenSubject$ = new BehaviorSubject<string | undefined>(undefined);
   private readonly logoutSubject$ = new Subject<void>();
-  private idCaches: Partial<Record<IdList, string[]>> = {};
+  private cachedRecentIds?: string[];
+  private cachedFavoriteIds?: string[];
+  private cachedRatedIds?: string[];
   // Bumped whenever the caches are dropped, so a list computed across the drop is not kept.
   private cacheGeneration = 0;
   private attributionSubscription?: Subscription;
@@ -144,15 +140,15 @@ export class UserService implements BootstrapService {
   }
 
   recent(useCache = true): Promise<string[]> {
-    return this.idList('recent', useCache);
+    return this.idList('cachedRecentIds', recentIds, useCache);
   }
 
   favorites(useCache = true): Promise<string[]> {
-    return this.idList('favorites', useCache);
+    return this.idList('cachedFavoriteIds', favoriteIds, useCache);
   }
 
   rated(useCache = true): Promise<string[]> {
-    return this.idList('rated', useCache);
+    return this.idList('cachedRatedIds', ratedIds, useCache);
   }
 
   async logout(): Promise<void> {
@@ -191,12 +187,14 @@ export class UserService implements BootstrapService {
 
   /** Rejects with the reply itself when it is outside 2xx, so callers can read its status. */
   private async fetchUser(): Promise<UserProfile> {
-    const response = await userApi.getMe(this.latestToken);
+    const token = this.latestToken;
+    const response = await userApi.getMe(token);
     if (!response.ok) throw response;
     const reply = await readJson(response);
     if (!isRecord(reply)) throw new Error('[User]: Fetching user profile failed: invalid reply');
     const profile = reply as unknown as UserProfile;
-    this.publishUser(profile);
+    // A reply that arrives after a logout or sign-in is the account that was left.
+    if (token === this.latestToken) this.publishUser(profile);
     return profile;
   }
 
@@ -251,13 +249,17 @@ export class UserService implements BootstrapService {
     return metadata;
   }
 
-  private async idList(list: IdList, useCache: boolean): Promise<string[]> {
-    const cached = this.idCaches[list];
+  private async idList(
+    cache: IdCache,
+    derive: (metadata: UserMetadata) => string[],
+    useCache: boolean,
+  ): Promise<string[]> {
+    const cached = this[cache];
     if (useCache && cached) return cached;
     const generation = this.cacheGeneration;
     const profile = await this.latest(true);
-    const ids = profile.metadata ? deriveIds[list](profile.metadata) : [];
-    if (generation === this.cacheGeneration) this.idCaches[list] = ids;
+    const ids = profile.metadata ? derive(profile.metadata) : [];
+    if (generation === this.cacheGeneration) this[cache] = ids;
     return ids;
   }
 
@@ -268,7 +270,9 @@ export class UserService implements BootstrapService {
   }
 
   private invalidateMetadataCaches(): void {
-    this.idCaches = {};
+    this.cachedRecentIds = undefined;
+    this.cachedFavoriteIds = undefined;
+    this.cachedRatedIds = undefined;
     this.cacheGeneration += 1;
   }
 
