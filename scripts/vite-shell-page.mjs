@@ -24,12 +24,7 @@ function resourceHints(settings) {
     [origin(settings.VITE_API_BASE_URL), true],
   ];
   const prefetch = new Set(
-    [
-      settings.VITE_AMPLITUDE_SERVER_URL,
-      settings.VITE_BUGSNAG_NOTIFY_URL,
-      settings.VITE_BUGSNAG_SESSIONS_URL,
-      settings.VITE_BUGSNAG_PERFORMANCE_URL,
-    ]
+    [settings.VITE_AMPLITUDE_SERVER_URL, settings.VITE_BUGSNAG_PERFORMANCE_URL]
       .map(origin)
       .filter(Boolean),
   );

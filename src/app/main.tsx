@@ -5,11 +5,12 @@ import { createRoot } from 'react-dom/client';
 import { appEnvironment } from './appEnvironment';
 import { startCrashReporter } from './crash/startCrashReporter';
 import { Root } from './Root';
-import { installShims } from './shims/installShims';
+import { defineAutofillCallback, installShims } from './shims/installShims';
 import { reloadOnPreloadError } from './shims/reloadOnPreloadError';
 
 installShims();
 reloadOnPreloadError();
+defineAutofillCallback();
 const ErrorBoundary = startCrashReporter(appEnvironment);
 
 const element = document.getElementById('app');

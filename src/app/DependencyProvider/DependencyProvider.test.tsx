@@ -73,14 +73,17 @@ describe('DependencyProvider', () => {
   ])('reports a failed start and shows "Oops!" for %s', async (failure, message) => {
     const notify = vi.spyOn(crashReporter, 'notify');
     const { start } = flakyStart([failure]);
+    // Strict mode runs the start effect twice; the failure is still one report.
     render(
-      <DependencyProvider start={start}>
-        <Version />
-      </DependencyProvider>,
+      <StrictMode>
+        <DependencyProvider start={start}>
+          <Version />
+        </DependencyProvider>
+      </StrictMode>,
     );
     expect(await screen.findByRole('alertdialog', { name: 'Oops!' })).toHaveTextContent(message);
     expect(screen.getByRole('button', { name: 'Retry' })).toHaveAttribute('data-role', 'apply');
-    expect(notify).toHaveBeenCalledWith(failure, 'analytics', { location: 'initialize' });
+    expect(notify.mock.calls).toEqual([[failure, 'analytics', { location: 'initialize' }]]);
   });
 
   it('runs the bootstrap again on "Retry" without registering twice', async () => {

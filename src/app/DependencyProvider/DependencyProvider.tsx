@@ -38,8 +38,10 @@ export function DependencyProvider({ children, start = appStart }: DependencyPro
       },
       (error: unknown) => {
         void hideNativeSplash();
+        // Strict mode's first, discarded run shares this start: only the live run reports it.
+        if (!active) return;
         crashReporter.notify(error, 'analytics', { location: 'initialize' });
-        if (active) setFailure({ error });
+        setFailure({ error });
       },
     );
     return () => {

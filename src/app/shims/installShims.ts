@@ -24,7 +24,9 @@ export function installShims(global: Global = globalThis): void {
             setTimeout(callback, 0);
           };
   }
+}
 
-  // Some Android autofill services call this global and throw when it is missing.
+// Some Android autofill services call this global and throw when it is missing.
+export function defineAutofillCallback(global: Global = globalThis): void {
   global._AutofillCallbackHandler ??= () => {};
 }

@@ -31,11 +31,21 @@ export function shouldReload(address: string, now: number, storage: Storage): bo
   return true;
 }
 
+// Browsers that block site data throw on the mere access.
+function sessionStorageOf(target: Window): Storage | undefined {
+  try {
+    return target.sessionStorage;
+  } catch {
+    return undefined;
+  }
+}
+
 export function reloadOnPreloadError(target: Window = window): void {
   target.addEventListener('vite:preloadError', (event) => {
     const payload = (event as Event & { payload?: unknown }).payload;
     const address = payload instanceof Error ? payload.message : target.location.href;
-    if (!shouldReload(address, Date.now(), target.sessionStorage)) return;
+    const storage = sessionStorageOf(target);
+    if (!storage || !shouldReload(address, Date.now(), storage)) return;
     event.preventDefault();
     target.location.reload();
   });

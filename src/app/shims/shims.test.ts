@@ -1,5 +1,5 @@
-import { installShims } from './installShims';
-import { shouldReload } from './reloadOnPreloadError';
+import { defineAutofillCallback, installShims } from './installShims';
+import { reloadOnPreloadError, shouldReload } from './reloadOnPreloadError';
 import earlyShims from './earlyShims.js?raw';
 
 describe('early shims', () => {
@@ -66,6 +66,7 @@ describe('installShims', () => {
       Promise,
     } as never as typeof globalThis & { _AutofillCallbackHandler?: () => void };
     installShims(global);
+    defineAutofillCallback(global);
     const root = (global.ShadowRoot as unknown as { prototype: ShadowRoot }).prototype;
     expect(root.elementFromPoint(1, 2)).toBe('hit');
     expect(global._AutofillCallbackHandler).toBeTypeOf('function');
@@ -76,7 +77,7 @@ describe('installShims', () => {
 
     const existing = () => {};
     const other = { ...global, _AutofillCallbackHandler: existing } as typeof global;
-    installShims(other);
+    defineAutofillCallback(other);
     expect(other._AutofillCallbackHandler).toBe(existing);
   });
 });
@@ -99,5 +100,46 @@ describe('shouldReload', () => {
       },
     } as unknown as Storage;
     expect(shouldReload('chunk-a', 1, storage)).toBe(false);
+  });
+});
+
+describe('reloadOnPreloadError', () => {
+  function listen(sessionStorage: () => Storage) {
+    let listener: (event: Event) => void = () => {};
+    const reload = vi.fn();
+    const target = {
+      addEventListener: (_: string, handler: (event: Event) => void) => {
+        listener = handler;
+      },
+      location: { href: 'http://app/', reload },
+      get sessionStorage() {
+        return sessionStorage();
+      },
+    };
+    reloadOnPreloadError(target as never);
+    const fail = (chunk: string) => {
+      const event = Object.assign(new Event('vite:preloadError', { cancelable: true }), {
+        payload: new Error(`Unable to preload ${chunk}`),
+      });
+      listener(event);
+      return event.defaultPrevented;
+    };
+    return { fail, reload };
+  }
+
+  it('reloads on the first failure of a chunk and lets a repeat through', () => {
+    window.sessionStorage.clear();
+    const { fail, reload } = listen(() => window.sessionStorage);
+    expect(fail('/assets/a.js')).toBe(true);
+    expect(fail('/assets/a.js')).toBe(false);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('neither reloads nor throws where the browser blocks session storage', () => {
+    const { fail, reload } = listen(() => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    });
+    expect(fail('/assets/a.js')).toBe(false);
+    expect(reload).not.toHaveBeenCalled();
   });
 });
