@@ -1,10 +1,10 @@
+import { MemoryStorage } from '../../test/MemoryStorage';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { crashReporter } from '../crash/crashReporter';
 import { EnvironmentType, type Environment } from '../environment/Environment';
 import type { LoggerService } from '../logger/LoggerService';
 import type { PrivacyService } from '../privacy/PrivacyService';
 import type { Attribution } from '../privacy/records';
-import { fromStoredText, toStoredText, type StorageService } from '../storage/StorageService';
 import type { UserProfile } from '../user/records';
 import type { UserService } from '../user/UserService';
 import { AmplitudeAnalyticsProvider } from './AmplitudeAnalyticsProvider';
@@ -28,26 +28,6 @@ const guest: UserProfile = {
   initialDocumentId: '',
   confirmed: false,
 };
-
-class MemoryStorage implements StorageService {
-  readonly writes: Array<[string, string]> = [];
-  readonly texts = new Map<string, string>();
-  async setAsync(key: string, value: unknown) {
-    this.writes.push([key, toStoredText(value)]);
-    this.texts.set(key, toStoredText(value));
-  }
-  getAsync<T>(key: string, defaultValue: T): Promise<T>;
-  getAsync<T = unknown>(key: string): Promise<T | undefined>;
-  async getAsync<T>(key: string, defaultValue?: T) {
-    return fromStoredText(this.texts.get(key), defaultValue);
-  }
-  async deleteAsync(key: string) {
-    this.texts.delete(key);
-  }
-  async clear() {
-    this.texts.clear();
-  }
-}
 
 /** What the fake Amplitude was asked, in order. */
 function fakeAmplitude() {

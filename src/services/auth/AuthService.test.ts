@@ -1,3 +1,4 @@
+import { MemoryStorage } from '../../test/MemoryStorage';
 import type { AnalyticsService } from '../analytics/AnalyticsService';
 import type { LocaleService } from '../locale/LocaleService';
 import type { LoggerService } from '../logger/LoggerService';
@@ -6,7 +7,6 @@ import type { AppRouter } from '../navigate/records';
 import type { NetService } from '../net/NetService';
 import type { ParamsService } from '../params/ParamsService';
 import type { PlatformService } from '../platform/PlatformService';
-import { fromStoredText, toStoredText, type StorageService } from '../storage/StorageService';
 import type { UserService } from '../user/UserService';
 import {
   APPLE_SCRIPT_MISSING,
@@ -33,24 +33,13 @@ const GUEST = { id: 5, documentId: 'guest-doc', confirmed: false };
 
 type Replies = Record<string, unknown>;
 
-function memoryStorage() {
-  const store = new Map<string, string>();
-  const storage: StorageService = {
-    setAsync: async (key: string, value: unknown) => void store.set(key, toStoredText(value)),
-    getAsync: (async (key: string, defaultValue?: unknown) =>
-      fromStoredText(store.get(key), defaultValue)) as StorageService['getAsync'],
-    deleteAsync: async (key: string) => void store.delete(key),
-    clear: async () => store.clear(),
-  };
-  return { storage, store };
-}
-
 /** Every dependency as a fake that writes what it is asked into one ordered list. */
 function create(options: { native?: boolean; apple?: boolean; mobile?: boolean } = {}) {
   const steps: string[] = [];
   const replies: Replies = {};
   const requests: Array<{ path: string; method: string; body?: unknown }> = [];
-  const { storage, store } = memoryStorage();
+  const storage = new MemoryStorage();
+  const store = storage.texts;
   let token: string | undefined = 'guest-jwt';
 
   const platform = {

@@ -1,8 +1,8 @@
+import { MemoryStorage } from '../../test/MemoryStorage';
 import { firstValueFrom } from 'rxjs';
 import type { AnalyticsService } from '../analytics/AnalyticsService';
 import type { LocaleService } from '../locale/LocaleService';
 import type { PlatformService } from '../platform/PlatformService';
-import type { StorageService } from '../storage/StorageService';
 import type { UserService } from '../user/UserService';
 import { fakeLogger } from '../toon/fixtures';
 import { NavigateService, RETURN_URL_KEY } from './NavigateService';
@@ -31,18 +31,9 @@ beforeEach(() => {
   vi.mocked(pageLocation.href).mockReturnValue('https://app.test/p/current?tab=episodes#top');
 });
 
-function memoryStorage(initial: Record<string, string> = {}): StorageService {
-  const values = new Map(Object.entries(initial));
-  return {
-    setAsync: vi.fn(async (key: string, value: unknown) => void values.set(key, String(value))),
-    getAsync: vi.fn(async (key: string, fallback?: unknown) => values.get(key) ?? fallback),
-    deleteAsync: vi.fn(async (key: string) => void values.delete(key)),
-    clear: vi.fn(async () => values.clear()),
-  } as unknown as StorageService;
-}
-
 function createService({ stored = {}, isNative = false } = {}) {
-  const storage = memoryStorage(stored);
+  const storage = new MemoryStorage(stored);
+  vi.spyOn(storage, 'setAsync');
   const analytics = { event: vi.fn() };
   const logger = fakeLogger();
   const service = new NavigateService(

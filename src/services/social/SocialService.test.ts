@@ -1,7 +1,7 @@
+import { MemoryStorage } from '../../test/MemoryStorage';
 import { EnvironmentType, createEnvironment } from '../environment/Environment';
 import type { LoggerService } from '../logger/LoggerService';
 import type { PlatformService } from '../platform/PlatformService';
-import { fromStoredText, toStoredText, type StorageService } from '../storage/StorageService';
 import { loadReviewPlugin, loadSharePlugin } from './socialPlugins';
 import {
   LAST_RATE_ASKED_AT_KEY,
@@ -15,23 +15,11 @@ vi.mock('./socialPlugins', () => ({ loadSharePlugin: vi.fn(), loadReviewPlugin: 
 const sharePlugin = { canShare: vi.fn(), share: vi.fn() };
 const reviewPlugin = { requestReview: vi.fn() };
 
-function memoryStorage() {
-  const store = new Map<string, string>();
-  const storage: StorageService = {
-    setAsync: vi.fn(
-      async (key: string, value: unknown) => void store.set(key, toStoredText(value)),
-    ),
-    getAsync: vi.fn(async (key: string, defaultValue?: unknown) =>
-      fromStoredText(store.get(key), defaultValue),
-    ) as StorageService['getAsync'],
-    deleteAsync: vi.fn(async (key: string) => void store.delete(key)),
-    clear: vi.fn(async () => store.clear()),
-  };
-  return { storage, store };
-}
-
 function create(options: { native?: boolean; environment?: EnvironmentType } = {}) {
-  const { storage, store } = memoryStorage();
+  const storage = new MemoryStorage();
+  const store = storage.texts;
+  vi.spyOn(storage, 'getAsync');
+  vi.spyOn(storage, 'setAsync');
   const logger = { debug: vi.fn() };
   const platform = { isNative: options.native ?? true } as PlatformService;
   const service = new SocialService(

@@ -1,3 +1,4 @@
+import { MemoryStorage } from '../../test/MemoryStorage';
 import { Subject } from 'rxjs';
 import { crashReporter } from '../crash/crashReporter';
 import { settings } from '../environment/settings';
@@ -5,7 +6,6 @@ import type { LoggerService } from '../logger/LoggerService';
 import type { MarksService } from '../marks/MarksService';
 import type { PrivacyService } from '../privacy/PrivacyService';
 import type { Attribution } from '../privacy/records';
-import { fromStoredText, toStoredText, type StorageService } from '../storage/StorageService';
 import type { MetaItem, UserMetadata, UserProfile } from './records';
 import { UserService } from './UserService';
 
@@ -93,24 +93,6 @@ class FakeApi {
 
 const json = (body: unknown, status = 200, statusText = 'OK') =>
   new Response(JSON.stringify(body), { status, statusText });
-
-class MemoryStorage implements StorageService {
-  readonly texts = new Map<string, string>();
-  async setAsync(key: string, value: unknown) {
-    this.texts.set(key, toStoredText(value));
-  }
-  getAsync<T>(key: string, defaultValue: T): Promise<T>;
-  getAsync<T = unknown>(key: string): Promise<T | undefined>;
-  async getAsync<T>(key: string, defaultValue?: T) {
-    return fromStoredText(this.texts.get(key), defaultValue);
-  }
-  async deleteAsync(key: string) {
-    this.texts.delete(key);
-  }
-  async clear() {
-    this.texts.clear();
-  }
-}
 
 function setup(attribution: Attribution = {}) {
   const api = new FakeApi();
