@@ -1,12 +1,11 @@
 import { createIcon } from './createIcon';
 import { GREY, RED_BROWN, WHITE } from './iconColors';
-
-const line = { strokeWidth: 1.5, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+import { LINE } from './strokes';
 
 export const ArrowCurve = createIcon(
   'ArrowCurve',
   { width: 22, height: 22 },
-  <path d="M5 4v6.5a4 4 0 0 0 4 4h8M13.5 11l3.5 3.5-3.5 3.5" stroke={GREY} {...line} />,
+  <path d="M5 4v6.5a4 4 0 0 0 4 4h8M13.5 11l3.5 3.5-3.5 3.5" stroke={GREY} {...LINE} />,
 );
 
 export const ArrowDown = createIcon(
@@ -18,7 +17,7 @@ export const ArrowDown = createIcon(
 export const CrossOutline = createIcon(
   'CrossOutline',
   { width: 16, height: 16 },
-  <path d="m3 3 10 10M13 3 3 13" stroke={WHITE} {...line} />,
+  <path d="m3 3 10 10M13 3 3 13" stroke={WHITE} {...LINE} />,
 );
 
 export const CrossOutlineBold = createIcon(
@@ -43,14 +42,14 @@ export const Trash = createIcon(
   <path
     d="M4.5 6.5h15M9.5 6.5V4.5h5v2M6.5 6.5l1 13h9l1-13M10.5 10.5v5.5M13.5 10.5v5.5"
     stroke={WHITE}
-    {...line}
+    {...LINE}
   />,
 );
 
 export const Edit = createIcon(
   'Edit',
   { width: 24, height: 24 },
-  <path d="M15.5 4.5 19.5 8.5 9 19H5v-4L15.5 4.5ZM13 7l4 4M4.5 21h15" stroke={WHITE} {...line} />,
+  <path d="M15.5 4.5 19.5 8.5 9 19H5v-4L15.5 4.5ZM13 7l4 4M4.5 21h15" stroke={WHITE} {...LINE} />,
 );
 
 export const UserRemove = createIcon(
@@ -61,7 +60,7 @@ export const UserRemove = createIcon(
     <path
       d="M3.5 20c.6-3.6 3.2-5.5 6.5-5.5 1.6 0 3 .4 4.1 1.3M15.5 17h5"
       stroke={RED_BROWN}
-      {...line}
+      {...LINE}
     />
   </>,
 );
@@ -69,17 +68,17 @@ export const UserRemove = createIcon(
 export const Report = createIcon(
   'Report',
   { width: 24, height: 24 },
-  <path d="M5.5 21V4.5M5.5 4.5h11l-2.5 4 2.5 4h-11" stroke={WHITE} {...line} />,
+  <path d="M5.5 21V4.5M5.5 4.5h11l-2.5 4 2.5 4h-11" stroke={WHITE} {...LINE} />,
 );
 
 export const SortDown = createIcon(
   'SortDown',
   { width: 34, height: 34 },
-  <path d="M11 10h12M11 16h8M11 22h4M24 15v10m-3-3 3 3 3-3" stroke={GREY} {...line} />,
+  <path d="M11 10h12M11 16h8M11 22h4M24 15v10m-3-3 3 3 3-3" stroke={GREY} {...LINE} />,
 );
 
 export const SortUp = createIcon(
   'SortUp',
   { width: 34, height: 34 },
-  <path d="M11 22h12M11 16h8M11 10h4M24 25V15m-3 3 3-3 3 3" stroke={GREY} {...line} />,
+  <path d="M11 22h12M11 16h8M11 10h4M24 25V15m-3 3 3-3 3 3" stroke={GREY} {...LINE} />,
 );

@@ -1,12 +1,11 @@
 import { createIcon, SHADOW_STYLE } from './createIcon';
 import { RED, WHITE } from './iconColors';
-
-const line = { strokeWidth: 1.5, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+import { LINE } from './strokes';
 
 export const Play = createIcon(
   'Play',
   { width: 24, height: 24 },
-  <path d="M8 5.5v13l10.5-6.5L8 5.5Z" fill={WHITE} stroke={WHITE} {...line} />,
+  <path d="M8 5.5v13l10.5-6.5L8 5.5Z" fill={WHITE} stroke={WHITE} {...LINE} />,
 );
 
 export const Read = createIcon(
@@ -15,7 +14,7 @@ export const Read = createIcon(
   <path
     d="M12.5 6.5C10.5 5 7.5 4.5 3.5 5v13c4-.5 7 0 9 1.5m0-13c2-1.5 5-2 9-1.5v13c-4-.5-7 0-9 1.5m0-13v13"
     stroke={WHITE}
-    {...line}
+    {...LINE}
   />,
 );
 
@@ -39,7 +38,7 @@ export const VideoPlayOutline = createIcon(
   { width: 28, height: 28 },
   <>
     <circle cx={14} cy={14} r={11.25} stroke={WHITE} strokeWidth={1.5} />
-    <path d="M11.5 9.5v9l7-4.5-7-4.5Z" stroke={WHITE} {...line} />
+    <path d="M11.5 9.5v9l7-4.5-7-4.5Z" stroke={WHITE} {...LINE} />
   </>,
 );
 
