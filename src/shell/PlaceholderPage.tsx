@@ -1,6 +1,6 @@
 import { IonApp, IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { useService } from '../app/context/serviceContext';
+import { useService } from '../ui/hooks/serviceContext';
 
 /** Stands where the layouts and the home page will go. */
 export function PlaceholderPage() {

@@ -9,8 +9,8 @@ import { createEnvironment, EnvironmentType } from '../../services/environment/E
 import { EnvironmentServiceToken } from '../../services/environment/token';
 import { LoggerService } from '../../services/logger/LoggerService';
 import { LoggerServiceToken } from '../../services/logger/token';
-import { ContextServiceToken } from '../context/ContextService';
-import { useService } from '../context/serviceContext';
+import { ContextServiceToken } from '../../services/context/ContextService';
+import { useService } from '../../ui/hooks/serviceContext';
 import { createStartRoutine } from '../container/startRoutine';
 import { DependencyProvider } from './DependencyProvider';
 

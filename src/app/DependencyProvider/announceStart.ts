@@ -1,5 +1,5 @@
 import { initializeComplete } from '../../services/analytics/events';
-import type { ContextService } from '../context/ContextService';
+import type { ContextService } from '../../services/context/ContextService';
 
 // Strict mode runs effects twice; the event must still go out once per start.
 const announced = new WeakSet<ContextService>();

@@ -5,7 +5,7 @@ import { BootstrapServiceToken } from '../../services/bootstrap/BootstrapService
 import { createEnvironment, EnvironmentType } from '../../services/environment/Environment';
 import { NavigateServiceToken } from '../../services/navigate/token';
 import { UserServiceToken } from '../../services/user/token';
-import { ContextServiceToken } from '../context/ContextService';
+import { ContextServiceToken } from '../../services/context/ContextService';
 import { registerServices } from './registrations';
 
 const environment = createEnvironment(EnvironmentType.Master);

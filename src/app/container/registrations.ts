@@ -50,7 +50,7 @@ import { UserServiceToken } from '../../services/user/token';
 import { BootstrapServiceToken } from '../../services/bootstrap/BootstrapService';
 import type { Environment } from '../../services/environment/Environment';
 import { EnvironmentServiceToken } from '../../services/environment/token';
-import { ContextService, ContextServiceToken } from '../context/ContextService';
+import { ContextService, ContextServiceToken } from '../../services/context/ContextService';
 
 type Constructor = new (...args: never[]) => unknown;
 

@@ -1,6 +1,6 @@
 import type { DependencyContainer } from 'tsyringe';
 import type { Environment } from '../../services/environment/Environment';
-import { ContextServiceToken, type ContextService } from '../context/ContextService';
+import { ContextServiceToken, type ContextService } from '../../services/context/ContextService';
 import { runBootstrap } from './runBootstrap';
 
 export interface StartRoutineOptions {

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { ContextKey, ContextService } from './ContextService';
+import type { ContextKey, ContextService } from '../../services/context/ContextService';
 
 export const ServiceContext = createContext<ContextService | undefined>(undefined);
 
