@@ -1,7 +1,22 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { localRules } from './scripts/lint/serviceFolderCycles.mjs';
+
+// Imports run one way: services → ui → shell and pages → app. Icons and locales are leaves.
+const layerZones = [
+  { target: './src/services', from: ['./src/ui', './src/shell', './src/pages', './src/app'] },
+  { target: './src/ui', from: ['./src/shell', './src/pages', './src/app'] },
+  { target: ['./src/shell', './src/pages'], from: './src/app' },
+  ...['icons', 'locales'].map((leaf) => ({
+    target: `./src/${leaf}`,
+    from: './src',
+    except: [`./${leaf}`],
+  })),
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'coverage', 'node_modules', 'dev-api/.cache', 'e2e/.results'] },
@@ -13,6 +28,38 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX, local: localRules },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver()],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'local/service-folder-cycles': 'error',
+    },
+  },
+  {
+    files: ['src/services/**/*.ts'],
+    ignores: ['src/services/**/*.test.ts'],
+    rules: {
+      // Services are plain classes: the screens and the kit stay on the other side of a port.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react-dom', 'react-dom/*', '@ionic/*', 'swiper', 'swiper/*'],
+              allowTypeImports: true,
+              message: 'Services reach React and the UI kit only through a port bound in src/app.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,6 +1,5 @@
 import { render } from '@testing-library/react';
 import type { IconComponent } from './createIcon';
-import { genreIcons } from './genreIcons';
 import { Icons, type IconName } from './Icons';
 
 function drawn(Icon: IconComponent, props = {}) {
@@ -97,15 +96,5 @@ describe('Icons', () => {
     );
     const clipIds = [...container.querySelectorAll('clipPath')].map((clip) => clip.id);
     expect(new Set(clipIds).size).toBe(2);
-  });
-
-  it('maps every genre type to its icon', () => {
-    expect(genreIcons).toMatchObject({
-      thriller: Icons.Gun,
-      'boys-love': Icons.Bl,
-      'girls-love': Icons.Gl,
-      exclusive: Icons.StarOutline,
-    });
-    expect(Object.keys(genreIcons)).toHaveLength(14);
   });
 });

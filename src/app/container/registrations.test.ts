@@ -6,7 +6,9 @@ import { createEnvironment, EnvironmentType } from '../../services/environment/E
 import { NavigateServiceToken } from '../../services/navigate/token';
 import { UserServiceToken } from '../../services/user/token';
 import { ContextServiceToken } from '../../services/context/ContextService';
-import { registerServices } from './registrations';
+import { LoggerServiceToken } from '../../services/logger/token';
+import { NavigateService } from '../../services/navigate/NavigateService';
+import { registerServices, singleton } from './registrations';
 
 const environment = createEnvironment(EnvironmentType.Master);
 
@@ -70,5 +72,10 @@ describe('registerServices', () => {
     registerServices(container, environment);
     const providers = container.resolveAll(AnalyticsServiceProvidersToken);
     expect(providers.map((provider) => provider.constructor.name)).toEqual(expected);
+  });
+
+  it('refuses, at the type check, a class that does not fit its token', () => {
+    // @ts-expect-error the navigation service is no logger
+    expect(singleton(LoggerServiceToken, NavigateService)).toHaveProperty('register');
   });
 });

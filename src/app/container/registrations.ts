@@ -28,6 +28,7 @@ import { NavigateService } from '../../services/navigate/NavigateService';
 import { NavigateServiceToken } from '../../services/navigate/token';
 import { NetService } from '../../services/net/NetService';
 import { NetServiceToken } from '../../services/net/token';
+import { TokenSourceToken } from '../../services/net/tokenSource';
 import { ParamsService } from '../../services/params/ParamsService';
 import { ParamsServiceToken } from '../../services/params/token';
 import { PlatformService } from '../../services/platform/PlatformService';
@@ -47,42 +48,63 @@ import { ToonService } from '../../services/toon/ToonService';
 import { ToonServiceToken } from '../../services/toon/token';
 import { UserService } from '../../services/user/UserService';
 import { UserServiceToken } from '../../services/user/token';
-import { BootstrapServiceToken } from '../../services/bootstrap/BootstrapService';
+import {
+  BootstrapServiceToken,
+  type BootstrapService,
+} from '../../services/bootstrap/BootstrapService';
+import { OverlayControllersToken } from '../../services/navigate/overlays';
+import { ionicOverlays } from '../overlayControllers';
 import type { Environment } from '../../services/environment/Environment';
 import { EnvironmentServiceToken } from '../../services/environment/token';
 import { ContextService, ContextServiceToken } from '../../services/context/ContextService';
 
-type Constructor = new (...args: never[]) => unknown;
+type Constructor<T> = new (...args: never[]) => T;
 
-const SINGLETONS: ReadonlyArray<readonly [InjectionToken<unknown>, Constructor]> = [
-  [LoggerServiceToken, LoggerService],
-  [NavigateServiceToken, NavigateService],
-  [PlatformServiceToken, PlatformService],
-  [AuthServiceToken, AuthService],
-  [ContextServiceToken, ContextService],
-  [ParamsServiceToken, ParamsService],
-  [UserServiceToken, UserService],
-  [AnalyticsServiceToken, AnalyticsService],
-  [ToonServiceToken, ToonService],
-  [CommentServiceToken, CommentService],
-  [CreativeServiceToken, CreativeService],
-  [GenreServiceToken, GenreService],
-  [NetServiceToken, NetService],
-  [ContactServiceToken, ContactService],
-  [SocialServiceToken, SocialService],
-  [HapticServiceToken, HapticService],
-  [MarksServiceToken, MarksService],
-  [EpisodesServiceToken, EpisodesService],
-  [SuggestServiceToken, SuggestService],
-  [LocaleServiceToken, LocaleService],
-  [SeoServiceToken, SeoService],
-  [PrivacyServiceToken, NativePrivacyService],
-  [StorageServiceToken, PrefsStorageService],
-  [RuntimeServiceToken, RuntimeService],
+interface Singleton {
+  register(container: DependencyContainer): void;
+}
+
+/** Pairs a token with its class; a class that does not fit the token fails the type check. */
+export function singleton<T>(token: InjectionToken<T>, implementation: Constructor<T>): Singleton {
+  return {
+    register: (container) =>
+      container.register(
+        token,
+        { useClass: implementation as new (...args: unknown[]) => T },
+        { lifecycle: Lifecycle.Singleton },
+      ),
+  };
+}
+
+const SINGLETONS: readonly Singleton[] = [
+  singleton(LoggerServiceToken, LoggerService),
+  singleton(NavigateServiceToken, NavigateService),
+  singleton(PlatformServiceToken, PlatformService),
+  singleton(AuthServiceToken, AuthService),
+  singleton(ContextServiceToken, ContextService),
+  singleton(ParamsServiceToken, ParamsService),
+  singleton(UserServiceToken, UserService),
+  singleton(AnalyticsServiceToken, AnalyticsService),
+  singleton(ToonServiceToken, ToonService),
+  singleton(CommentServiceToken, CommentService),
+  singleton(CreativeServiceToken, CreativeService),
+  singleton(GenreServiceToken, GenreService),
+  singleton(NetServiceToken, NetService),
+  singleton(ContactServiceToken, ContactService),
+  singleton(SocialServiceToken, SocialService),
+  singleton(HapticServiceToken, HapticService),
+  singleton(MarksServiceToken, MarksService),
+  singleton(EpisodesServiceToken, EpisodesService),
+  singleton(SuggestServiceToken, SuggestService),
+  singleton(LocaleServiceToken, LocaleService),
+  singleton(SeoServiceToken, SeoService),
+  singleton(PrivacyServiceToken, NativePrivacyService),
+  singleton(StorageServiceToken, PrefsStorageService),
+  singleton(RuntimeServiceToken, RuntimeService),
 ];
 
 /** Started in this order within each level. */
-const BOOTSTRAP_LIST: ReadonlyArray<InjectionToken<unknown>> = [
+const BOOTSTRAP_LIST: ReadonlyArray<InjectionToken<BootstrapService>> = [
   PlatformServiceToken,
   LocaleServiceToken,
   ParamsServiceToken,
@@ -96,8 +118,9 @@ const BOOTSTRAP_LIST: ReadonlyArray<InjectionToken<unknown>> = [
 
 export function registerServices(container: DependencyContainer, environment: Environment): void {
   container.registerInstance(EnvironmentServiceToken, environment);
-  for (const [token, implementation] of SINGLETONS) {
-    container.register(token, { useClass: implementation }, { lifecycle: Lifecycle.Singleton });
+  for (const binding of SINGLETONS) binding.register(container);
+  if (!container.isRegistered(OverlayControllersToken, true)) {
+    container.registerInstance(OverlayControllersToken, ionicOverlays);
   }
   // Tests and other builds may bring their own providers.
   if (!container.isRegistered(AnalyticsServiceProvidersToken, true)) {
@@ -107,7 +130,8 @@ export function registerServices(container: DependencyContainer, environment: En
       { lifecycle: Lifecycle.Singleton },
     );
   }
+  container.register(TokenSourceToken, { useToken: UserServiceToken });
   for (const token of BOOTSTRAP_LIST) {
-    container.register(BootstrapServiceToken, { useToken: token as InjectionToken<never> });
+    container.register(BootstrapServiceToken, { useToken: token });
   }
 }

@@ -1,4 +1,4 @@
-import type { AuthType } from '../auth/records';
+import type { AuthType } from '../shared/authTypes';
 
 /**
  * Every analytics event of the app with its arguments (`undefined`: sent without any).

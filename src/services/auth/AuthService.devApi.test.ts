@@ -12,7 +12,7 @@ import type { UserService } from '../user/UserService';
 import { AuthService } from './AuthService';
 import { OAUTH_NOT_STARTED } from './oauthMarker';
 import { pageAddress } from './pageAddress';
-import { AuthType } from './records';
+import { AuthType } from '../shared/authTypes';
 
 // The OAuth round trip against the local content API, driving the service the way the callback
 // page does: the start address is followed by hand, and its redirect's query is handed to login.

@@ -17,7 +17,8 @@ import { AuthService } from './AuthService';
 import { NO_TOKEN_MESSAGE } from './authReply';
 import { OAUTH_MARKER_KEY, OAUTH_MARKER_LIFETIME_MS, OAUTH_NOT_STARTED } from './oauthMarker';
 import { pageAddress } from './pageAddress';
-import { AuthType, EmailAuthResult, type AuthModalState } from './records';
+import { AuthType, EmailAuthResult } from '../shared/authTypes';
+import type { AuthModalState } from './records';
 
 vi.mock('./appleSignIn', () => ({
   APPLE_SCRIPT_MISSING: 'Apple Sign In is initializing. Please try again.',

@@ -31,7 +31,8 @@ import {
 import { failureText } from './failureText';
 import { markOAuthStarted, takeOAuthMarker } from './oauthMarker';
 import { pageAddress } from './pageAddress';
-import { AuthType, EmailAuthResult, type AuthModalState } from './records';
+import { AuthType, EmailAuthResult } from '../shared/authTypes';
+import type { AuthModalState } from './records';
 
 const NATIVE_CALLBACK_BASE = 'io.quillora.app://auth';
 const APPLE_POPUP_CLOSED = 'popup_closed_by_user';

@@ -1,5 +1,5 @@
 import type { StorageService } from '../storage/StorageService';
-import type { AuthType } from './records';
+import type { AuthType } from '../shared/authTypes';
 
 export const OAUTH_MARKER_KEY = '_ql_oauth_started';
 export const OAUTH_MARKER_LIFETIME_MS = 600_000;

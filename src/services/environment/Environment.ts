@@ -1,4 +1,4 @@
-import type { LogLevelName } from '../logger/LogLevel';
+import type { LogLevelName } from './LogLevel';
 
 export enum EnvironmentType {
   Develop = 'develop',

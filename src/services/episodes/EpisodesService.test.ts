@@ -1,5 +1,4 @@
 import type { NetService } from '../net/NetService';
-import type { UserService } from '../user/UserService';
 import { fakeLocale } from '../toon/fixtures';
 import { episodeCacheKey } from './episodeRequest';
 import { EpisodesService } from './EpisodesService';
@@ -11,11 +10,7 @@ const page = (...titles: string[]) => ({
 
 function createService(current = 'en', reply = (_path: string) => page('e1')) {
   const authorized = vi.fn(async (path: string) => reply(path));
-  const service = new EpisodesService(
-    {} as UserService,
-    { authorized } as unknown as NetService,
-    fakeLocale(current),
-  );
+  const service = new EpisodesService({ authorized } as unknown as NetService, fakeLocale(current));
   return { service, authorized };
 }
 

@@ -4,8 +4,6 @@ import { LocaleServiceToken } from '../locale/token';
 import type { NetService } from '../net/NetService';
 import type { PagedReply } from '../net/records';
 import { NetServiceToken } from '../net/token';
-import type { UserService } from '../user/UserService';
-import { UserServiceToken } from '../user/token';
 import { episodeCacheKey, episodesPath, type EpisodeKind } from './episodeRequest';
 import type { Episode, EpisodeQuery, ResolvedEpisodeQuery, Short } from './records';
 
@@ -16,7 +14,6 @@ export class EpisodesService {
   private readonly shortCache = new Map<string, PagedReply<Short>>();
 
   constructor(
-    @inject(UserServiceToken) _user: UserService,
     @inject(NetServiceToken) private readonly net: NetService,
     @inject(LocaleServiceToken) private readonly locale: LocaleService,
   ) {}

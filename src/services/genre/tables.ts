@@ -1,4 +1,4 @@
-import { genreIcons } from '../../icons/genreIcons';
+import { genreIcons } from './genreIcons';
 import type { CategoryType, Genre, GenreType } from './records';
 
 export const genreTitles: Readonly<Partial<Record<GenreType, string>>> = {

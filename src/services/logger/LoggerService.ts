@@ -1,7 +1,7 @@
 import { inject, injectable } from 'tsyringe';
 import type { Environment } from '../environment/Environment';
 import { EnvironmentServiceToken } from '../environment/token';
-import { LOG_LEVELS, type LogLevelName } from './LogLevel';
+import { LOG_LEVELS, type LogLevelName } from '../environment/LogLevel';
 
 type Channel = 'debug' | 'info' | 'warn' | 'error';
 

@@ -1,23 +1,19 @@
 import { MemoryStorage } from '../../test/MemoryStorage';
 import { firstValueFrom } from 'rxjs';
 import type { AnalyticsService } from '../analytics/AnalyticsService';
-import type { LocaleService } from '../locale/LocaleService';
 import type { PlatformService } from '../platform/PlatformService';
-import type { UserService } from '../user/UserService';
 import { fakeLogger } from '../toon/fixtures';
 import { NavigateService, RETURN_URL_KEY } from './NavigateService';
 import { pageLocation } from './pageLocation';
 import type { ModalRequest } from './records';
-import { uiKit, type KitOverlay } from './uiKit';
+import type { KitOverlay, OverlayControllers } from './overlays';
 
-vi.mock('./uiKit', () => ({
-  uiKit: {
-    presentAlert: vi.fn(),
-    createLoading: vi.fn(),
-    topLoading: vi.fn(),
-    presentToast: vi.fn(),
-  },
-}));
+const uiKit = {
+  presentAlert: vi.fn<OverlayControllers['presentAlert']>(),
+  createLoading: vi.fn<OverlayControllers['createLoading']>(),
+  topLoading: vi.fn<OverlayControllers['topLoading']>(),
+  presentToast: vi.fn<OverlayControllers['presentToast']>(),
+};
 
 vi.mock('./pageLocation', () => ({
   pageLocation: { href: vi.fn(), load: vi.fn() },
@@ -40,9 +36,8 @@ function createService({ stored = {}, isNative = false } = {}) {
     storage,
     analytics as unknown as AnalyticsService,
     logger,
-    {} as UserService,
-    {} as LocaleService,
     { isNative } as PlatformService,
+    uiKit,
   );
   return { service, storage, analytics, logger };
 }

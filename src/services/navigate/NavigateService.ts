@@ -3,16 +3,12 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import { inject, injectable } from 'tsyringe';
 import type { AnalyticsService } from '../analytics/AnalyticsService';
 import { AnalyticsServiceToken } from '../analytics/token';
-import type { LocaleService } from '../locale/LocaleService';
-import { LocaleServiceToken } from '../locale/token';
 import type { LoggerService } from '../logger/LoggerService';
 import { LoggerServiceToken } from '../logger/token';
 import type { PlatformService } from '../platform/PlatformService';
 import { PlatformServiceToken } from '../platform/token';
 import type { StorageService } from '../storage/StorageService';
 import { StorageServiceToken } from '../storage/token';
-import type { UserService } from '../user/UserService';
-import { UserServiceToken } from '../user/token';
 import { sameOriginPath, toonPageUrl } from './addresses';
 import { viewsError } from '../analytics/events';
 import { pageLocation } from './pageLocation';
@@ -26,7 +22,7 @@ import type {
   ToonLink,
 } from './records';
 import { toastIcon } from './toastIcons';
-import { uiKit, type KitOverlay } from './uiKit';
+import { OverlayControllersToken, type KitOverlay, type OverlayControllers } from './overlays';
 
 export const RETURN_URL_KEY = '_ql_return_url';
 const DEFAULT_TOAST_MESSAGE = 'Something went wrong! We are already working on it.';
@@ -44,9 +40,8 @@ export class NavigateService {
     @inject(StorageServiceToken) private readonly storage: StorageService,
     @inject(AnalyticsServiceToken) private readonly analytics: AnalyticsService,
     @inject(LoggerServiceToken) private readonly logger: LoggerService,
-    @inject(UserServiceToken) _user: UserService,
-    @inject(LocaleServiceToken) _locale: LocaleService,
     @inject(PlatformServiceToken) private readonly platform: PlatformService,
+    @inject(OverlayControllersToken) private readonly overlays: OverlayControllers,
   ) {}
 
   openModal(request: ModalRequest): void {
@@ -82,7 +77,7 @@ export class NavigateService {
       });
     }
     if (buttons.length === 0) buttons.push({ text: 'Ok' });
-    uiKit
+    this.overlays
       .presentAlert({
         header: request.header,
         message: request.message,
@@ -112,7 +107,7 @@ export class NavigateService {
   /** Closes every loading overlay of the kit, including ones opened elsewhere. */
   async dismissOrphanedLoaders(): Promise<void> {
     const dismissed = new Set<KitOverlay>();
-    for (let top = await uiKit.topLoading(); top; top = await uiKit.topLoading()) {
+    for (let top = await this.overlays.topLoading(); top; top = await this.overlays.topLoading()) {
       // An overlay that survives its dismissal would otherwise keep this loop going for ever.
       if (dismissed.has(top)) break;
       dismissed.add(top);
@@ -121,7 +116,7 @@ export class NavigateService {
   }
 
   toast({ type = 'info', message }: ToastRequest): void {
-    uiKit
+    this.overlays
       .presentToast({
         message: message || DEFAULT_TOAST_MESSAGE,
         duration: TOAST_DURATION_MS,
@@ -182,7 +177,7 @@ export class NavigateService {
 
   private async showLoader(): Promise<void> {
     await this.closeAllLoaders();
-    const overlay = await uiKit.createLoading({ message: 'Loading...' });
+    const overlay = await this.overlays.createLoading({ message: 'Loading...' });
     this.currentLoading = overlay;
     await overlay.present();
   }

@@ -1,5 +1,4 @@
 import { settings } from '../environment/settings';
-import type { UserService } from '../user/UserService';
 import { ApiError } from './ApiError';
 import { NetService } from './NetService';
 
@@ -7,7 +6,7 @@ function setup(reply: () => Response) {
   const fetchMock = vi.fn(async (_input: RequestInfo | URL, _init?: RequestInit) => reply());
   vi.stubGlobal('fetch', fetchMock);
   const user = { latestToken: 'token-1' as string | undefined };
-  const net = new NetService(user as UserService);
+  const net = new NetService(user);
   const sent = (call = 0) => {
     const [input, init] = fetchMock.mock.calls[call];
     return { url: String(input), init: init!, headers: new Headers(init!.headers) };
@@ -103,7 +102,7 @@ describe('NetService', () => {
   it('passes a network failure through unchanged', async () => {
     const offline = new TypeError('Failed to fetch');
     vi.stubGlobal('fetch', vi.fn().mockRejectedValue(offline));
-    const net = new NetService({ latestToken: undefined } as UserService);
+    const net = new NetService({ latestToken: undefined });
 
     await expect(net.api('/x')).rejects.toBe(offline);
   });

@@ -1,14 +1,13 @@
 import { inject, injectable } from 'tsyringe';
 import { settings } from '../environment/settings';
-import type { UserService } from '../user/UserService';
-import { UserServiceToken } from '../user/token';
 import { ApiError } from './ApiError';
 import { jsonHeaders } from './jsonHeaders';
+import { TokenSourceToken, type TokenSource } from './tokenSource';
 
 /** The content API client for calls that want uniform error handling. */
 @injectable()
 export class NetService {
-  constructor(@inject(UserServiceToken) private readonly user: UserService) {}
+  constructor(@inject(TokenSourceToken) private readonly tokens: TokenSource) {}
 
   async api<T = unknown>(path: string, options: RequestInit = {}): Promise<T> {
     return this.checked<T>(await this.apiUnsafe(path, options));
@@ -25,7 +24,7 @@ export class NetService {
   authorizedUnsafe(path: string, options: RequestInit = {}): Promise<Response> {
     const headers = this.headers(options);
     // Read per request, so a call right after sign-in carries the new token.
-    headers.set('Authorization', `Bearer ${this.user.latestToken ?? ''}`);
+    headers.set('Authorization', `Bearer ${this.tokens.latestToken ?? ''}`);
     return fetch(settings.apiBaseUrl + path, { ...options, headers });
   }
 

@@ -1,4 +1,4 @@
-import { AuthType } from '../auth/records';
+import { AuthType } from '../shared/authTypes';
 import { createEnvironment, EnvironmentType } from '../environment/Environment';
 import { settings } from '../environment/settings';
 import type { LoggerService } from '../logger/LoggerService';

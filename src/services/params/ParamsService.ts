@@ -1,5 +1,5 @@
 import { inject, injectable } from 'tsyringe';
-import type { AuthType } from '../auth/records';
+import type { AuthType } from '../shared/authTypes';
 import { BootstrapLevel } from '../bootstrap/BootstrapLevel';
 import type { BootstrapService } from '../bootstrap/BootstrapService';
 import { EnvironmentType, type Environment } from '../environment/Environment';

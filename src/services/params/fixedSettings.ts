@@ -1,4 +1,4 @@
-import { AuthType } from '../auth/records';
+import { AuthType } from '../shared/authTypes';
 import { settings } from '../environment/settings';
 import { OptimizeSize, OptimizeType, type ImagePreset } from './imagePreset';
 import type { CarouselSettings, CompanyRecord, LegalLinks, SocialLinks } from './records';

@@ -1,6 +1,6 @@
-import type { GenreType } from '../services/genre/records';
-import type { IconComponent } from './createIcon';
-import { Icons } from './Icons';
+import type { IconComponent } from '../../icons/createIcon';
+import { Icons } from '../../icons/Icons';
+import type { GenreType } from './records';
 
 export const genreIcons: Readonly<Record<GenreType, IconComponent>> = {
   romance: Icons.Romance,

@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const eslint = new ESLint({ cwd: root });
+
+async function ruleIds(path, text) {
+  const [result] = await eslint.lintText(text, { filePath: `${root}${path}` });
+  return result.messages.map((message) => message.ruleId);
+}
+
+describe('the lint configuration', () => {
+  it.each([
+    [
+      'a service importing the app',
+      'src/services/toon/Probe.ts',
+      "import { appStart } from '../../app/container/appStart';\nexport const probe = appStart;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a shared screen piece importing a page layer',
+      'src/ui/Probe.ts',
+      "import { Root } from '../app/Root';\nexport const probe = Root;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'an icon importing a service',
+      'src/icons/Probe.ts',
+      "import { GenreService } from '../services/genre/GenreService';\nexport const probe = GenreService;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a service importing the UI kit',
+      'src/services/toon/Probe.ts',
+      "import { IonButton } from '@ionic/react';\nexport const probe = IonButton;\n",
+      '@typescript-eslint/no-restricted-imports',
+    ],
+    [
+      'a service folder reaching back to itself',
+      'src/services/logger/Probe.ts',
+      "import { UserService } from '../user/UserService';\nexport const probe = UserService;\n",
+      'local/service-folder-cycles',
+    ],
+  ])('fails %s', async (_, path, text, rule) => {
+    expect(await ruleIds(path, text)).toContain(rule);
+  });
+
+  it('lets a service take a type from the UI kit', async () => {
+    const text =
+      "import type { ToastOptions } from '@ionic/react';\nexport type Probe = ToastOptions;\n";
+    expect(await ruleIds('src/services/toon/Probe.ts', text)).toEqual([]);
+  });
+});
