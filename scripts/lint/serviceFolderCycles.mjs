@@ -1,7 +1,7 @@
 // An ESLint rule: service folders may depend on each other only one way. Module cycles are
 // caught by import-x; this catches a folder that reaches back to itself through other folders.
 import { readdirSync, readFileSync } from 'node:fs';
-import { dirname, join, relative, resolve, sep } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 
 const FOLDER_IMPORT = /(?:from|import\()\s*'\.\.\/([\w-]+)\//g;
 
