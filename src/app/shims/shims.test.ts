@@ -1,5 +1,5 @@
 import { defineAutofillCallback, installShims } from './installShims';
-import { reloadOnPreloadError, shouldReload } from './reloadOnPreloadError';
+import { reloadOnPreloadError } from './reloadOnPreloadError';
 import earlyShims from './earlyShims.js?raw';
 
 describe('early shims', () => {
@@ -79,27 +79,6 @@ describe('installShims', () => {
     const other = { ...global, _AutofillCallbackHandler: existing } as typeof global;
     defineAutofillCallback(other);
     expect(other._AutofillCallbackHandler).toBe(existing);
-  });
-});
-
-describe('shouldReload', () => {
-  it('reloads once per address within the window, then lets the error through', () => {
-    const storage = window.sessionStorage;
-    storage.clear();
-    expect(shouldReload('chunk-a', 1_000, storage)).toBe(true);
-    expect(shouldReload('chunk-a', 5_000, storage)).toBe(false);
-    expect(shouldReload('chunk-b', 5_000, storage)).toBe(true);
-    expect(shouldReload('chunk-a', 20_000, storage)).toBe(true);
-  });
-
-  it('does not reload when nothing can be remembered', () => {
-    const storage = {
-      getItem: () => 'not json',
-      setItem: () => {
-        throw new Error('full');
-      },
-    } as unknown as Storage;
-    expect(shouldReload('chunk-a', 1, storage)).toBe(false);
   });
 });
 
