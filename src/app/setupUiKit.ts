@@ -3,6 +3,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '../ui/theme/theme.css';
 
 // The shell's own handler owns the hardware back key.
 setupIonicReact({ hardwareBackButton: false });
