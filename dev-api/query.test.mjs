@@ -9,7 +9,7 @@ const TOON_QUERY =
   '&populate[headlineMobileImage][fields][0]=url&populate[headlineDesktopImage][fields][0]=url' +
   '&pagination[pageSize]=128';
 
-/** fetch cannot set Host, which media addresses are built from. */
+/** fetch cannot set Host, which a caller could use to point media addresses elsewhere. */
 function getWithHost(url, host) {
   return new Promise((resolve, reject) => {
     get(url, { headers: { Host: host } }, (res) => {
@@ -54,14 +54,14 @@ beforeAll(async () => {
 afterAll(() => api.close());
 
 describe('/toons', () => {
-  it('answers the home query with every toon, populated fields only, on the caller origin', async () => {
-    const json = await getWithHost(`${api.url}/api/toons?${TOON_QUERY}`, 'example.test:9000');
+  it('answers the home query with every toon, populated fields only, on its own origin whatever Host says', async () => {
+    const json = await getWithHost(`${api.url}/api/toons?${TOON_QUERY}`, 'evil.example:9000');
     expect(json.meta.pagination).toEqual({ page: 1, pageSize: 128, pageCount: 1, total: 46 });
     const toon = json.data.find((item) => item.urlSlug === 'ember-crown');
     expect(toon.image).toEqual({
       id: expect.any(Number),
       documentId: expect.any(String),
-      url: 'http://example.test:9000/media/covers/ember-crown.jpg',
+      url: `${api.url}/media/covers/ember-crown.jpg`,
     });
     expect(toon.genres.map((genre) => Object.keys(genre).sort())).toEqual([
       ['documentId', 'id', 'type'],

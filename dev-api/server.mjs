@@ -7,17 +7,19 @@ import { takeFault } from './lib/faults.mjs';
 import {
   HttpError,
   errorBody,
+  bodyLimitFor,
   isReply,
   publicOrigin,
   readBodyText,
   sendJson,
   sleep,
 } from './lib/http.mjs';
-import { ensureImages, mediaFiles } from './lib/images.mjs';
+import { mediaFiles } from './lib/images.mjs';
 import { createTokenIssuer } from './lib/jwt.mjs';
 import { serveMedia } from './lib/media-server.mjs';
 import { Router } from './lib/router.mjs';
-import { createState } from './lib/state.mjs';
+import { jsonBytes } from './lib/stores.mjs';
+import { createStateRegistry } from './lib/state-registry.mjs';
 import { parseSearch } from './lib/strapi-query.mjs';
 import { authRoutes } from './routes/auth.mjs';
 import { catalogueRoutes } from './routes/catalogue.mjs';
@@ -50,30 +52,52 @@ function splitUrl(rawUrl) {
     : { path: rawUrl.slice(0, mark), search: rawUrl.slice(mark + 1) };
 }
 
-function createHandler({ state, router, config, files }) {
+/**
+ * @param {{
+ *   states: ReturnType<typeof createStateRegistry>,
+ *   router: Router,
+ *   config: import('./types').Config,
+ *   files: ReturnType<typeof mediaFiles>,
+ * }} options
+ */
+function createHandler({ states, router, config, files }) {
+  /**
+   * @param {import('node:http').IncomingMessage} req
+   * @param {import('node:http').ServerResponse} res
+   */
   return async function handle(req, res) {
     const { path, search } = splitUrl(req.url ?? '/');
     const method = req.method ?? 'GET';
     const cors = corsHeaders(req, config.isAllowedOrigin);
-    const origin = publicOrigin(req, config);
+    const origin = publicOrigin(config);
     const isMedia = path.startsWith('/media/');
     const isTestPath = path === '/__test' || path.startsWith('/__test/');
-    // Only the test surface reads the log, so a long dev run keeps none.
-    const entry =
-      config.test && !isMedia && !isTestPath
-        ? { method, path, query: search, headers: { ...req.headers }, body: '' }
-        : null;
-    if (entry) state.requests.push(entry);
     try {
+      const state = states.forRequest(req);
+      // Only the test surface reads the log, so a long dev run keeps none.
+      /** @type {import('./types').LoggedRequest | null} */
+      const entry =
+        config.test && !isMedia && !isTestPath
+          ? { method, path, query: search, headers: { ...req.headers }, body: '' }
+          : null;
+      const logEntry = () => {
+        if (entry) state.requests.push(entry, jsonBytes(entry.headers) + entry.body.length);
+      };
       const preflight = isPreflight(req);
       const fault = isTestPath ? null : takeFault(state, method, path, preflight);
       if (!fault && preflight) {
+        logEntry();
         res.writeHead(204, preflightHeaders(req, config.isAllowedOrigin));
         res.end();
         return;
       }
-      const bodyText = await readBodyText(req);
-      if (entry) entry.body = bodyText;
+      let bodyText;
+      try {
+        bodyText = await readBodyText(req, bodyLimitFor(path));
+      } finally {
+        if (entry) entry.body = bodyText ?? '';
+        logEntry();
+      }
       if (fault) {
         if (fault.delayMs > 0) await sleep(fault.delayMs);
         if (fault.status !== null) {
@@ -91,6 +115,7 @@ function createHandler({ state, router, config, files }) {
         return;
       }
       const { handler, params } = router.resolve(method, path);
+      /** @type {import('./types').Ctx} */
       const ctx = {
         req,
         method,
@@ -149,7 +174,7 @@ export async function startDevApi({
     console.warn('dev-api: listening beyond this machine with the built-in dev secret');
   }
   const issuer = createTokenIssuer(jwtSecret);
-  const state = createState(buildCatalogue(), issuer);
+  const states = createStateRegistry(buildCatalogue(), issuer);
   const config = {
     test,
     isAllowedOrigin: createOriginCheck(allowedOrigins),
@@ -158,8 +183,7 @@ export async function startDevApi({
     url: undefined,
   };
   const files = mediaFiles();
-  ensureImages().catch((error) => console.error('dev-api: image generation failed', error));
-  const handle = createHandler({ state, router: buildRouter(test), config, files });
+  const handle = createHandler({ states, router: buildRouter(test), config, files });
   const server = createServer((req, res) => {
     handle(req, res).catch((error) => {
       console.error('dev-api: request failed', error);
@@ -182,6 +206,8 @@ export async function startDevApi({
   return {
     url,
     port: actualPort,
+    /** The server's states, for tests that look at what a route kept. */
+    states,
     close: () =>
       new Promise((resolveClose) => {
         server.close(() => resolveClose());

@@ -242,7 +242,12 @@ describe('sign-in', () => {
   it('signs in at once for an "+instant" address', async () => {
     const guest = await api.guest();
     const { json } = await api.call('POST', '/api/auth/email/register', {
-      body: { email: 'bo+instant@example.test', guestUserId: guest.user.id, recaptchaToken: 'r' },
+      body: {
+        email: 'bo+instant@example.test',
+        guestUserId: guest.user.id,
+        token: guest.jwt,
+        recaptchaToken: 'r',
+      },
     });
     expect(json.jwt).toEqual(expect.any(String));
     expect(json.user.confirmed).toBe(true);

@@ -1,4 +1,5 @@
 import { documentIdFor } from './ids.mjs';
+import { LIMITS, trimMap } from './stores.mjs';
 
 export function addComment(
   state,
@@ -21,6 +22,7 @@ export function addComment(
     reports: new Map(),
   };
   state.comments.set(comment.documentId, comment);
+  trimMap(state.comments, LIMITS.comments);
   return comment;
 }
 
@@ -44,8 +46,22 @@ export function commentView(state, comment, viewer) {
   };
 }
 
-/** The comment and every reply below it. */
+/**
+ * The comment and every reply below it. Walked with a list rather than by recursion, since reply
+ * chains can be deeper than the call stack.
+ */
 export function removeThread(state, comment) {
-  for (const reply of repliesOf(state, comment)) removeThread(state, reply);
-  state.comments.delete(comment.documentId);
+  const children = new Map();
+  for (const item of state.comments.values()) {
+    if (item.parentId === null) continue;
+    const siblings = children.get(item.parentId);
+    if (siblings) siblings.push(item);
+    else children.set(item.parentId, [item]);
+  }
+  const pending = [comment];
+  while (pending.length > 0) {
+    const current = pending.pop();
+    state.comments.delete(current.documentId);
+    pending.push(...(children.get(current.documentId) ?? []));
+  }
 }

@@ -7,6 +7,7 @@ const BASE_HEADERS = [
   'Bugsnag-Sent-At',
   'Bugsnag-Span-Sampling',
   'Bugsnag-Integrity',
+  'X-Dev-Api-State',
 ];
 const EXPOSED_HEADERS =
   'Bugsnag-Sampling-Probability, Content-Range, Accept-Ranges, Content-Length';

@@ -1,7 +1,6 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { HttpError, notFound } from './http.mjs';
-import { ensureImages } from './images.mjs';
 
 const CACHE_CONTROL = 'public, max-age=86400';
 
@@ -31,7 +30,7 @@ export async function serveMedia(req, res, path, files, cors) {
   }
   const entry = files.get(path);
   if (!entry) throw notFound();
-  await ensureImages();
+  await entry.ready();
   const info = await stat(entry.file);
   const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
   const headers = {

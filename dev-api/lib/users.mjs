@@ -1,5 +1,8 @@
 import { documentIdFor } from './ids.mjs';
 import { badRequest } from './http.mjs';
+import { LIMITS, trimMap } from './stores.mjs';
+
+const MAX_SHORT_READS = 1_000;
 
 export const emptyMetadata = () => ({ reads: [], bookmarks: [], ratings: [] });
 
@@ -22,6 +25,8 @@ export function createUser(state, { confirmed, email = '', username = '', provid
     attribution: null,
   };
   state.users.set(id, user);
+  // The oldest accounts go first; their tokens then answer 401 like a removed account's.
+  trimMap(state.users, LIMITS.users);
   return user;
 }
 
@@ -116,7 +121,10 @@ export function applyMetaItem(state, user, item, adding) {
     case 'readShort': {
       const webtoonId = requireToon(state, item);
       const shortId = requireOwnedBy(state, item, 'shortId', webtoonId);
-      if (adding) user.activity.shortReads.push({ webtoonId, shortId, openedAt: now });
+      if (adding) {
+        user.activity.shortReads.push({ webtoonId, shortId, openedAt: now });
+        if (user.activity.shortReads.length > MAX_SHORT_READS) user.activity.shortReads.shift();
+      }
       break;
     }
     case 'view': {

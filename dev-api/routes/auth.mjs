@@ -1,11 +1,13 @@
 import { randomBytes } from 'node:crypto';
-import { badRequest, jsonObjectBody, notFound, reply } from '../lib/http.mjs';
+import { checkedGuestId } from '../lib/auth.mjs';
+import { isEmailAddress } from '../lib/email.mjs';
+import { HttpError, badRequest, jsonObjectBody, notFound, reply } from '../lib/http.mjs';
+import { LIMITS, trimMap } from '../lib/stores.mjs';
 import { authReply, signInAccount } from '../lib/users.mjs';
 
 const OAUTH_PROVIDERS = ['google', 'facebook', 'apple'];
 const NATIVE_CALLBACK = 'io.quillora.app://auth/';
 const DEV_NAME = /^[a-z0-9_-]{1,32}$/;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** A dev provider token reads `dev.<provider>.<name>` and stands for `<name>@<provider>.dev.test`. */
 function devIdentity(token, provider) {
@@ -73,12 +75,18 @@ async function callback(ctx) {
   }
   const identity = devIdentity(query.access_token, provider);
   if (!identity) return { error: { name: 'ValidationError', message: 'Invalid access_token' } };
-  const user = signInAccount(ctx.state, identity, guestIdFromState(query.state));
-  return authReply(ctx.state, user);
+  let guestUserId;
+  try {
+    guestUserId = await checkedGuestId(ctx, guestIdFromState(query.state));
+  } catch (error) {
+    if (!(error instanceof HttpError)) throw error;
+    return { error: { name: error.errorName, message: error.message } };
+  }
+  return authReply(ctx.state, signInAccount(ctx.state, identity, guestUserId));
 }
 
 function requireEmail(body) {
-  if (typeof body.email !== 'string' || !EMAIL.test(body.email)) throw badRequest('Invalid email');
+  if (!isEmailAddress(body.email)) throw badRequest('Invalid email');
   return body.email.toLowerCase();
 }
 
@@ -90,15 +98,21 @@ function requireString(body, field) {
 
 /** Addresses whose local part ends in "+instant" sign in at once; others get a link by "mail". */
 async function registerEmail(ctx) {
-  const body = jsonObjectBody(ctx.bodyText);
+  const body = jsonObjectBody(ctx);
   const email = requireEmail(body);
   requireString(body, 'recaptchaToken');
+  // The app sends its own token with the guest's id here, so the pair must match.
+  const guestUserId = await checkedGuestId(ctx, body.guestUserId, {
+    bodyToken: body.token,
+    requireToken: true,
+  });
   const identity = { email, username: email.split('@')[0], provider: 'email' };
   if (email.split('@')[0].endsWith('+instant')) {
-    return authReply(ctx.state, signInAccount(ctx.state, identity, body.guestUserId));
+    return authReply(ctx.state, signInAccount(ctx.state, identity, guestUserId));
   }
   const token = randomBytes(24).toString('base64url');
-  ctx.state.emailTokens.set(token, { identity, guestUserId: body.guestUserId });
+  ctx.state.emailTokens.set(token, { identity, guestUserId });
+  trimMap(ctx.state.emailTokens, LIMITS.emailTokens);
   const origin = ctx.config.isAllowedOrigin(ctx.req.headers.origin ?? '')
     ? ctx.req.headers.origin
     : 'http://localhost:5173';
@@ -117,18 +131,20 @@ async function confirmEmail(ctx) {
 }
 
 async function appleSignIn(ctx) {
-  const body = jsonObjectBody(ctx.bodyText);
+  const body = jsonObjectBody(ctx);
   if (body.identityToken === 'dev.apple.taken') throw badRequest('Email is already taken');
   const identity = devIdentity(body.identityToken, 'apple');
   if (!identity) throw badRequest('Invalid identity token');
-  return authReply(ctx.state, signInAccount(ctx.state, identity, body.guestUserId));
+  const guestUserId = await checkedGuestId(ctx, body.guestUserId);
+  return authReply(ctx.state, signInAccount(ctx.state, identity, guestUserId));
 }
 
 async function googleOneTap(ctx) {
-  const body = jsonObjectBody(ctx.bodyText);
+  const body = jsonObjectBody(ctx);
   const identity = devIdentity(body.token, 'google');
   if (!identity) throw badRequest('Invalid Google credential');
-  return authReply(ctx.state, signInAccount(ctx.state, identity, body.guestUserId));
+  const guestUserId = await checkedGuestId(ctx, body.guestUserId);
+  return authReply(ctx.state, signInAccount(ctx.state, identity, guestUserId));
 }
 
 export const authRoutes = [

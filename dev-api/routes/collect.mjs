@@ -1,5 +1,4 @@
 import { parseJsonBody, reply } from '../lib/http.mjs';
-import { pushCapped } from '../lib/state.mjs';
 
 function amplitudeError(message) {
   return reply(400, { code: 400, error: message });
@@ -25,8 +24,12 @@ function amplitude(ctx) {
   ) {
     return amplitudeError('Request missing required field: events');
   }
-  pushCapped(ctx.state.amplitude.batches, { headers: ctx.req.headers, body });
-  pushCapped(ctx.state.amplitude.events, ...body.events);
+  // Only the test surface reads what was collected, so a dev run keeps nothing.
+  if (ctx.config.test) {
+    const { amplitude } = ctx.state;
+    amplitude.batches.push({ headers: ctx.req.headers, body }, ctx.bodyText.length);
+    for (const event of body.events) amplitude.events.push(event);
+  }
   return {
     code: 200,
     events_ingested: body.events.length,
@@ -38,8 +41,10 @@ function amplitude(ctx) {
 function bugsnag(kind, status) {
   return (ctx) => {
     const body = parseJsonBody(ctx.bodyText, null);
-    pushCapped(ctx.state.bugsnag[kind], body);
-    pushCapped(ctx.state.bugsnagHeaders[kind], ctx.req.headers);
+    if (ctx.config.test) {
+      ctx.state.bugsnag[kind].push(body, ctx.bodyText.length);
+      ctx.state.bugsnagHeaders[kind].push(ctx.req.headers);
+    }
     // The performance SDK reads the sampling probability from every traces reply.
     const headers = kind === 'traces' ? { 'Bugsnag-Sampling-Probability': '1' } : {};
     return reply(status, {}, headers);

@@ -92,7 +92,7 @@ async function listComments(ctx) {
 async function createComment(ctx) {
   const { state } = ctx;
   const user = await currentUser(ctx);
-  const body = jsonObjectBody(ctx.bodyText);
+  const body = jsonObjectBody(ctx);
   const { key, episodeDocumentId } = episodeKey(body);
   const known = key === 'episodeId' ? state.catalogue.episodeToons : state.catalogue.shortToons;
   if (!known.has(episodeDocumentId)) throw notFound(`Unknown ${key} ${episodeDocumentId}`);
@@ -116,7 +116,7 @@ async function createComment(ctx) {
 
 async function editComment(ctx) {
   const user = await currentUser(ctx);
-  const body = jsonObjectBody(ctx.bodyText);
+  const body = jsonObjectBody(ctx);
   const comment = ownComment(ctx.state, user, body.commentId);
   comment.text = readText(body);
   comment.updatedAt = ctx.state.clock.nowIso();
@@ -125,7 +125,7 @@ async function editComment(ctx) {
 
 async function deleteComment(ctx) {
   const user = await currentUser(ctx);
-  const body = jsonObjectBody(ctx.bodyText);
+  const body = jsonObjectBody(ctx);
   const comment = ownComment(ctx.state, user, body.commentId);
   removeThread(ctx.state, comment);
   return { data: comment.documentId };
@@ -133,7 +133,7 @@ async function deleteComment(ctx) {
 
 async function toggleLike(ctx) {
   const user = await currentUser(ctx);
-  const body = jsonObjectBody(ctx.bodyText);
+  const body = jsonObjectBody(ctx);
   const comment = findComment(ctx.state, body.commentId);
   if (comment.likes.has(user.id)) comment.likes.delete(user.id);
   else comment.likes.add(user.id);
@@ -145,7 +145,7 @@ async function toggleLike(ctx) {
 
 async function reportComment(ctx) {
   const user = await currentUser(ctx);
-  const body = jsonObjectBody(ctx.bodyText);
+  const body = jsonObjectBody(ctx);
   const comment = findComment(ctx.state, body.commentId);
   if (!REPORT_REASONS.includes(body.reasonType)) throw badRequest('Invalid reasonType');
   if (comment.authorId === user.id) throw forbidden('You cannot report your own comment');

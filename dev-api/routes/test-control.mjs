@@ -1,4 +1,5 @@
 import { badRequest, jsonObjectBody } from '../lib/http.mjs';
+import { LIMITS } from '../lib/stores.mjs';
 import { authReply, createUser } from '../lib/users.mjs';
 
 const MAX_DELAY_MS = 60_000;
@@ -45,7 +46,8 @@ function readFault(body) {
 }
 
 function addFault(ctx) {
-  const fault = readFault(jsonObjectBody(ctx.bodyText));
+  const fault = readFault(jsonObjectBody(ctx));
+  if (ctx.state.faults.length >= LIMITS.faults) throw badRequest('Too many queued faults');
   ctx.state.faults.push(fault);
   return { ok: true, fault };
 }
@@ -60,7 +62,7 @@ function requests(ctx) {
 }
 
 function clearRequests(ctx) {
-  ctx.state.requests = [];
+  ctx.state.requests.clear();
   return { ok: true };
 }
 
@@ -78,7 +80,7 @@ function mails(ctx) {
 
 /** A signed-in (or guest) account without going through a provider. */
 async function userToken(ctx) {
-  const body = jsonObjectBody(ctx.bodyText, { optional: true });
+  const body = jsonObjectBody(ctx, { optional: true });
   const confirmed = body.confirmed ?? true;
   if (typeof confirmed !== 'boolean') throw badRequest('confirmed must be a boolean');
   const id = ctx.state.nextUserId;
@@ -103,7 +105,7 @@ const PARAM_KEYS = [
 
 /** Overrides keys of the parameter group "default" until the next reset. */
 function params(ctx) {
-  const body = jsonObjectBody(ctx.bodyText);
+  const body = jsonObjectBody(ctx);
   for (const key of Object.keys(body)) {
     if (!PARAM_KEYS.includes(key)) throw badRequest(`Unknown parameter ${key}`);
   }
