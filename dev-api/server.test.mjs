@@ -1,5 +1,9 @@
 // @vitest-environment node
+import { existsSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
+import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CACHE_DIR } from './lib/images.mjs';
 import { startDevApi } from './server.mjs';
 import { startTestApi } from './test-support.mjs';
 
@@ -218,6 +222,24 @@ describe('media', () => {
       (await fetch(`${api.url}/media/pages/page-04_sd.webp`)).headers.get('content-type'),
     ).toBe('image/webp');
     expect((await fetch(`${api.url}/media/pages/page-04_hd.webp`)).status).toBe(404);
+  });
+
+  it('makes a picture on its first request, once for requests that arrive together', async () => {
+    const picture = 'headlines/tidewater-hearts-desktop';
+    const cached = (/** @type {string} */ name) => join(CACHE_DIR, name);
+    await Promise.all(
+      ['.jpg', '_ld.webp', '_sd.webp'].map((end) => rm(cached(picture + end), { force: true })),
+    );
+    const replies = await Promise.all(
+      Array.from({ length: 6 }, () => fetch(`${api.url}/media/${picture}_ld.webp`)),
+    );
+    const sizes = await Promise.all(
+      replies.map(async (reply) => [reply.status, (await reply.arrayBuffer()).byteLength]),
+    );
+    expect(new Set(sizes.map((size) => size.join(' '))).size).toBe(1);
+    expect(sizes[0][0]).toBe(200);
+    expect(existsSync(cached(`${picture}.jpg`))).toBe(true);
+    expect(existsSync(cached(`${picture}_sd.webp`))).toBe(false);
   });
 
   it('answers byte ranges of a clip', async () => {

@@ -253,6 +253,61 @@ describe('sign-in', () => {
     expect(json.user.confirmed).toBe(true);
   });
 
+  describe('a guest named by someone else', () => {
+    const register = (/** @type {Record<string, unknown>} */ body) =>
+      api.call('POST', '/api/auth/email/register', {
+        body: { email: 'mallory+instant@example.test', recaptchaToken: 'r', ...body },
+      });
+
+    it.each([
+      ['with the caller’s own token', true],
+      ['without a token', false],
+    ])('is refused on e-mail sign-in %s', async (_name, withToken) => {
+      const victim = await guestWithBookmark();
+      const caller = await api.guest();
+      const { status, json } = await register({
+        guestUserId: victim.user.id,
+        ...(withToken ? { token: caller.jwt } : {}),
+      });
+      expect(status).toBe(403);
+      expect(json.error.name).toBe('ForbiddenError');
+      expect((await api.call('GET', '/__test/mails')).json).toEqual([]);
+    });
+
+    /** Each way in, as the app sends it, plus the bearer header of whoever calls. */
+    const signIns = {
+      'one-tap': (/** @type {number} */ guestUserId, /** @type {string} */ token) =>
+        api.call('POST', '/api/google/google-one-tap', {
+          token,
+          body: { guestUserId, token: 'dev.google.mallory' },
+        }),
+      apple: (/** @type {number} */ guestUserId, /** @type {string} */ token) =>
+        api.call('POST', '/api/apple/sign-in', {
+          token,
+          body: { guestUserId, identityToken: 'dev.apple.mallory' },
+        }),
+      'the OAuth callback': (/** @type {number} */ guestUserId, /** @type {string} */ token) =>
+        api.call(
+          'GET',
+          `/api/auth/google/callback?state=guestUserId_${guestUserId}&access_token=dev.google.mallory`,
+          { token },
+        ),
+    };
+
+    it.each(Object.keys(signIns))(
+      'is refused on %s when the bearer is another user',
+      async (name) => {
+        const signIn = signIns[/** @type {keyof typeof signIns} */ (name)];
+        const victim = await guestWithBookmark();
+        const caller = await api.guest();
+        const refused = await signIn(victim.user.id, caller.jwt);
+        expect(refused.json.error.name).toBe('ForbiddenError');
+        const own = await signIn(caller.user.id, caller.jwt);
+        expect(own.json.user.metadata.bookmarks).toEqual([]);
+      },
+    );
+  });
+
   it.each([
     ['/api/apple/sign-in', { identityToken: 'dev.apple.reader' }, 200, undefined],
     ['/api/apple/sign-in', { identityToken: 'dev.apple.taken' }, 400, 'Email is already taken'],
