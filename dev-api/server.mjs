@@ -33,6 +33,7 @@ import { userRoutes } from './routes/users.mjs';
 export const DEV_JWT_SECRET = 'quillora-dev-secret';
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
 
+/** @param {boolean} test */
 function buildRouter(test) {
   const router = new Router()
     .addAll(catalogueRoutes)
@@ -45,6 +46,7 @@ function buildRouter(test) {
   return test ? router.addAll(testRoutes) : router;
 }
 
+/** @param {string} rawUrl */
 function splitUrl(rawUrl) {
   const mark = rawUrl.indexOf('?');
   return mark === -1
@@ -140,6 +142,12 @@ function createHandler({ states, router, config, files }) {
   };
 }
 
+/**
+ * @param {import('node:http').ServerResponse} res
+ * @param {unknown} error
+ * @param {string} origin
+ * @param {Record<string, string>} cors
+ */
 function answerError(res, error, origin, cors) {
   if (res.headersSent) {
     res.destroy();
@@ -160,7 +168,21 @@ function answerError(res, error, origin, cors) {
   sendJson(res, 500, errorBody(500, 'InternalServerError', 'Internal Server Error'), origin, cors);
 }
 
-/** Starts the local content API; port 0 picks a free port. */
+/**
+ * @typedef {object} DevApiOptions
+ * @property {number} [port] 0 picks a free port
+ * @property {string} [host]
+ * @property {boolean} [test] turns on the test control surface
+ * @property {string} [jwtSecret]
+ * @property {string[]} [allowedOrigins]
+ * @property {string} [publicUrl] the origin media addresses are built on
+ * @property {(message: string) => void} [log]
+ */
+
+/**
+ * Starts the local content API.
+ * @param {DevApiOptions} [options]
+ */
 export async function startDevApi({
   port = 8787,
   host = '127.0.0.1',
@@ -168,13 +190,14 @@ export async function startDevApi({
   jwtSecret = DEV_JWT_SECRET,
   allowedOrigins,
   publicUrl,
-  log = test ? () => {} : (message) => console.log(`dev-api: ${message}`),
+  log = test ? () => {} : (/** @type {string} */ message) => console.log(`dev-api: ${message}`),
 } = {}) {
   if (!LOOPBACK.has(host) && jwtSecret === DEV_JWT_SECRET) {
     console.warn('dev-api: listening beyond this machine with the built-in dev secret');
   }
   const issuer = createTokenIssuer(jwtSecret);
   const states = createStateRegistry(buildCatalogue(), issuer);
+  /** @type {import('./types').Config} */
   const config = {
     test,
     isAllowedOrigin: createOriginCheck(allowedOrigins),
@@ -193,14 +216,16 @@ export async function startDevApi({
   server.on('clientError', (_error, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
   });
-  await new Promise((resolveListen, rejectListen) => {
-    server.once('error', rejectListen);
-    server.listen(port, host, () => {
-      server.off('error', rejectListen);
-      resolveListen();
-    });
-  });
-  const actualPort = server.address().port;
+  await /** @type {Promise<void>} */ (
+    new Promise((resolveListen, rejectListen) => {
+      server.once('error', rejectListen);
+      server.listen(port, host, () => {
+        server.off('error', rejectListen);
+        resolveListen();
+      });
+    })
+  );
+  const actualPort = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}`;
   config.url = url;
   return {
@@ -209,13 +234,16 @@ export async function startDevApi({
     /** The server's states, for tests that look at what a route kept. */
     states,
     close: () =>
-      new Promise((resolveClose) => {
-        server.close(() => resolveClose());
-        server.closeAllConnections();
-      }),
+      /** @type {Promise<void>} */ (
+        new Promise((resolveClose) => {
+          server.close(() => resolveClose());
+          server.closeAllConnections();
+        })
+      ),
   };
 }
 
+/** @param {NodeJS.ProcessEnv} env */
 function settingsFromEnv(env) {
   const origins = env.DEV_API_ORIGINS?.split(',')
     .map((origin) => origin.trim())

@@ -167,3 +167,19 @@ export interface MediaFile {
   mime: string;
   ready: () => Promise<void>;
 }
+
+/** One invented toon of the catalogue seeds. */
+export interface ToonSeed {
+  slug: string;
+  en: [title: string, description: string];
+  fr: [title: string, description: string] | null;
+  frEpisodes?: number;
+  author: string;
+  genres: string[];
+  released: number | null;
+  episodes: number;
+  shorts: number;
+  flags: string[];
+  headline?: 'both' | 'mobile';
+  bg: string;
+}

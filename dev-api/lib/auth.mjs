@@ -3,8 +3,21 @@ import { forbidden, unauthorized } from './http.mjs';
 const BEARER = /^Bearer\s+(\S+)\s*$/i;
 
 /**
+ * @overload
+ * @param {import('../types').Ctx} ctx
+ * @returns {Promise<import('../types').User>}
+ */
+/**
+ * @overload
+ * @param {import('../types').Ctx} ctx
+ * @param {{ required: boolean }} options
+ * @returns {Promise<import('../types').User | null>}
+ */
+/**
  * The user named by the bearer token. Without a header the result is null unless a user is
  * required; a header that is present but not a valid token of a live user is always refused.
+ * @param {import('../types').Ctx} ctx
+ * @param {{ required?: boolean }} [options]
  */
 export async function currentUser(ctx, { required = true } = {}) {
   const header = ctx.req.headers.authorization;

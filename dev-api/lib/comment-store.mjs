@@ -1,6 +1,18 @@
 import { documentIdFor } from './ids.mjs';
 import { LIMITS, trimMap } from './stores.mjs';
 
+/**
+ * @param {import('../types').State} state
+ * @param {{
+ *   key: import('../types').EpisodeKey,
+ *   episodeDocumentId: string,
+ *   parentId?: string | null,
+ *   author: { id: number, username: string },
+ *   text: string,
+ *   createdAt?: string,
+ * }} fields
+ * @returns {import('../types').Comment}
+ */
 export function addComment(
   state,
   { key, episodeDocumentId, parentId = null, author, text, createdAt },
@@ -26,9 +38,16 @@ export function addComment(
   return comment;
 }
 
-export const repliesOf = (state, comment) =>
-  [...state.comments.values()].filter((item) => item.parentId === comment.documentId);
+export const repliesOf = (
+  /** @type {import('../types').State} */ state,
+  /** @type {import('../types').Comment} */ comment,
+) => [...state.comments.values()].filter((item) => item.parentId === comment.documentId);
 
+/**
+ * @param {import('../types').State} state
+ * @param {import('../types').Comment} comment
+ * @param {import('../types').User} viewer
+ */
 export function commentView(state, comment, viewer) {
   return {
     id: comment.id,
@@ -49,8 +68,12 @@ export function commentView(state, comment, viewer) {
 /**
  * The comment and every reply below it. Walked with a list rather than by recursion, since reply
  * chains can be deeper than the call stack.
+ *
+ * @param {{ comments: Map<string, import('../types').Comment> }} state
+ * @param {import('../types').Comment} comment
  */
 export function removeThread(state, comment) {
+  /** @type {Map<string, import('../types').Comment[]>} */
   const children = new Map();
   for (const item of state.comments.values()) {
     if (item.parentId === null) continue;
@@ -60,7 +83,7 @@ export function removeThread(state, comment) {
   }
   const pending = [comment];
   while (pending.length > 0) {
-    const current = pending.pop();
+    const current = /** @type {import('../types').Comment} */ (pending.pop());
     state.comments.delete(current.documentId);
     pending.push(...(children.get(current.documentId) ?? []));
   }

@@ -2,6 +2,6 @@
 const MAX_EMAIL_LENGTH = 254;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-/** @param {unknown} text */
-export const isEmailAddress = (text) =>
+/** @returns {text is string} */
+export const isEmailAddress = (/** @type {unknown} */ text) =>
   typeof text === 'string' && text.length <= MAX_EMAIL_LENGTH && EMAIL.test(text);

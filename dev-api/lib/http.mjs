@@ -1,6 +1,15 @@
 import { gunzipSync } from 'node:zlib';
 
 export class HttpError extends Error {
+  /** Methods a 405 names in its `Allow` header. */
+  allow = '';
+
+  /**
+   * @param {number} status
+   * @param {string} name
+   * @param {string} message
+   * @param {Record<string, unknown>} [details]
+   */
   constructor(status, name, message, details = {}) {
     super(message);
     this.status = status;
@@ -9,6 +18,10 @@ export class HttpError extends Error {
   }
 }
 
+/**
+ * @param {string} message
+ * @param {Record<string, unknown>} [details]
+ */
 export const badRequest = (message, details) =>
   new HttpError(400, 'ValidationError', message, details);
 export const unauthorized = (message = 'Missing or invalid credentials') =>
@@ -16,17 +29,35 @@ export const unauthorized = (message = 'Missing or invalid credentials') =>
 export const forbidden = (message = 'Forbidden') => new HttpError(403, 'ForbiddenError', message);
 export const notFound = (message = 'Not Found') => new HttpError(404, 'NotFoundError', message);
 
+/**
+ * @param {number} status
+ * @param {string} name
+ * @param {string} message
+ * @param {Record<string, unknown>} [details]
+ */
 export function errorBody(status, name, message, details = {}) {
   return { data: null, error: { status, name, message, details } };
 }
 
 const REPLY = Symbol('reply');
 
-/** A handler's answer other than a plain 200 JSON value. */
+/**
+ * @typedef {{ [REPLY]: true, status: number, body: unknown, headers: Record<string, string> }} Reply
+ */
+
+/**
+ * A handler's answer other than a plain 200 JSON value.
+ * @param {number} status
+ * @param {unknown} body
+ * @param {Record<string, string>} [headers]
+ * @returns {Reply}
+ */
 export function reply(status, body, headers = {}) {
   return { [REPLY]: true, status, body, headers };
 }
-export const isReply = (value) => Boolean(value && value[REPLY]);
+/** @returns {value is Reply} */
+export const isReply = (/** @type {unknown} */ value) =>
+  typeof value === 'object' && value !== null && REPLY in value;
 
 /** Per-route body limits: the app's JSON calls are small, reports and batches are larger. */
 export const BODY_LIMITS = { api: 64 * 1024, collect: 1024 * 1024, test: 256 * 1024 };
@@ -142,7 +173,14 @@ export function jsonObjectBody({ req, bodyText }, { optional = false } = {}) {
   return /** @type {Record<string, any>} */ (body);
 }
 
-/** Media paths are stored relative; every reply turns them into addresses on the caller's origin. */
+/**
+ * Media paths are stored relative; every reply turns them into addresses on the caller's origin.
+ * @param {import('node:http').ServerResponse} res
+ * @param {number} status
+ * @param {unknown} data
+ * @param {string} origin
+ * @param {Record<string, string>} [headers]
+ */
 export function sendJson(res, status, data, origin, headers = {}) {
   const text = JSON.stringify(data, (key, value) =>
     key === 'url' && typeof value === 'string' && value.startsWith('/media/')
@@ -165,4 +203,5 @@ export function sendJson(res, status, data, origin, headers = {}) {
  */
 export const publicOrigin = ({ publicUrl, url }) => publicUrl ?? url ?? '';
 
-export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+export const sleep = (/** @type {number} */ ms) =>
+  new Promise((resolve) => setTimeout(resolve, ms));

@@ -15,21 +15,26 @@ const DEV_API_DIR = dirname(dirname(fileURLToPath(import.meta.url)));
 export const CACHE_DIR = join(DEV_API_DIR, '.cache', 'media-v2');
 const CLIPS_DIR = join(DEV_API_DIR, 'media');
 
+/** @type {Record<string, string>} */
 const MIME_TYPES = {
   '.jpg': 'image/jpeg',
   '.png': 'image/png',
   '.webp': 'image/webp',
   '.webm': 'video/webm',
 };
-const mimeOf = (path) => MIME_TYPES[path.slice(path.lastIndexOf('.'))];
+const mimeOf = (/** @type {string} */ path) => MIME_TYPES[path.slice(path.lastIndexOf('.'))];
 
-const exists = (file) =>
+const exists = (/** @type {string} */ file) =>
   stat(file).then(
     () => true,
     () => false,
   );
 
-/** Written under a temporary name first, so a second server never reads half a file. */
+/**
+ * Written under a temporary name first, so a second server never reads half a file.
+ * @param {string} file
+ * @param {Buffer} buffer
+ */
 async function writeAtomically(file, buffer) {
   await mkdir(dirname(file), { recursive: true });
   const temporary = `${file}.${process.pid}.${Math.random().toString(36).slice(2)}.tmp`;

@@ -4,7 +4,12 @@ import { HttpError, notFound } from './http.mjs';
 
 const CACHE_CONTROL = 'public, max-age=86400';
 
-/** `bytes=a-b`, `bytes=a-` or `bytes=-n`; null when the header asks for something else. */
+/**
+ * `bytes=a-b`, `bytes=a-` or `bytes=-n`; null when the header asks for something else.
+ * @param {string} header
+ * @param {number} size
+ * @returns {{ start: number, end: number, unsatisfiable?: undefined } | { unsatisfiable: true } | null}
+ */
 export function parseRange(header, size) {
   const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
   if (!match || (match[1] === '' && match[2] === '')) return null;
@@ -21,7 +26,14 @@ export function parseRange(header, size) {
   return { start, end };
 }
 
-/** Serves the known media files only; the address is looked up, never joined into a path. */
+/**
+ * Serves the known media files only; the address is looked up, never joined into a path.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ * @param {string} path
+ * @param {Map<string, import('../types').MediaFile>} files
+ * @param {Record<string, string>} cors
+ */
 export async function serveMedia(req, res, path, files, cors) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     const error = new HttpError(405, 'MethodNotAllowedError', 'Method Not Allowed');

@@ -10,6 +10,11 @@ const NATIVE_CALLBACK = 'io.quillora.app://auth/';
 const DEV_NAME = /^[a-z0-9_-]{1,32}$/;
 
 /** A dev provider token reads `dev.<provider>.<name>` and stands for `<name>@<provider>.dev.test`. */
+/**
+ * @param {unknown} token
+ * @param {string} provider
+ * @returns {import('../types').Identity | null}
+ */
 function devIdentity(token, provider) {
   if (typeof token !== 'string') return null;
   const [prefix, tokenProvider, name, ...rest] = token.split('.');
@@ -24,11 +29,16 @@ function devIdentity(token, provider) {
   return { email: `${name}@${provider}.dev.test`, username: name, provider };
 }
 
+/** @param {string} provider */
 function requireProvider(provider) {
   if (!OAUTH_PROVIDERS.includes(provider)) throw notFound(`Unknown provider ${provider}`);
 }
 
 /** Only the app's own origins and its native scheme may receive a provider's token. */
+/**
+ * @param {import('../types').Ctx} ctx
+ * @param {unknown} callback
+ */
 function checkedCallback(ctx, callback) {
   if (typeof callback !== 'string' || callback === '') throw badRequest('callback is required');
   if (callback.startsWith(NATIVE_CALLBACK)) return callback;
@@ -42,6 +52,7 @@ function checkedCallback(ctx, callback) {
   return url.href;
 }
 
+/** @param {import('../types').Ctx} ctx */
 function connect(ctx) {
   const { provider } = ctx.params;
   requireProvider(provider);
@@ -57,12 +68,15 @@ function connect(ctx) {
   return reply(302, { data: { location } }, { Location: location });
 }
 
-const guestIdFromState = (state) =>
+const guestIdFromState = (/** @type {unknown} */ state) =>
   typeof state === 'string' && state.startsWith('guestUserId_')
     ? state.slice('guestUserId_'.length)
     : undefined;
 
-/** A refused callback answers 200 with `error`, which the app reads from the body. */
+/**
+ * A refused callback answers 200 with `error`, which the app reads from the body.
+ * @param {import('../types').Ctx} ctx
+ */
 async function callback(ctx) {
   const { provider } = ctx.params;
   requireProvider(provider);
@@ -85,18 +99,26 @@ async function callback(ctx) {
   return authReply(ctx.state, signInAccount(ctx.state, identity, guestUserId));
 }
 
+/** @param {Record<string, unknown>} body */
 function requireEmail(body) {
   if (!isEmailAddress(body.email)) throw badRequest('Invalid email');
   return body.email.toLowerCase();
 }
 
+/**
+ * @param {Record<string, unknown>} body
+ * @param {string} field
+ */
 function requireString(body, field) {
   if (typeof body[field] !== 'string' || body[field] === '')
     throw badRequest(`${field} is required`);
   return body[field];
 }
 
-/** Addresses whose local part ends in "+instant" sign in at once; others get a link by "mail". */
+/**
+ * Addresses whose local part ends in "+instant" sign in at once; others get a link by "mail".
+ * @param {import('../types').Ctx} ctx
+ */
 async function registerEmail(ctx) {
   const body = jsonObjectBody(ctx);
   const email = requireEmail(body);
@@ -122,6 +144,7 @@ async function registerEmail(ctx) {
   return { sent: true, email };
 }
 
+/** @param {import('../types').Ctx} ctx */
 async function confirmEmail(ctx) {
   const pending = ctx.state.emailTokens.get(ctx.query.token);
   if (typeof ctx.query.token !== 'string' || !pending)
@@ -130,6 +153,7 @@ async function confirmEmail(ctx) {
   return authReply(ctx.state, signInAccount(ctx.state, pending.identity, pending.guestUserId));
 }
 
+/** @param {import('../types').Ctx} ctx */
 async function appleSignIn(ctx) {
   const body = jsonObjectBody(ctx);
   if (body.identityToken === 'dev.apple.taken') throw badRequest('Email is already taken');
@@ -139,6 +163,7 @@ async function appleSignIn(ctx) {
   return authReply(ctx.state, signInAccount(ctx.state, identity, guestUserId));
 }
 
+/** @param {import('../types').Ctx} ctx */
 async function googleOneTap(ctx) {
   const body = jsonObjectBody(ctx);
   const identity = devIdentity(body.token, 'google');
@@ -147,6 +172,7 @@ async function googleOneTap(ctx) {
   return authReply(ctx.state, signInAccount(ctx.state, identity, guestUserId));
 }
 
+/** @type {import('../types').Route[]} */
 export const authRoutes = [
   ['GET', '/api/connect/:provider', connect],
   ['GET', '/api/auth/:provider/callback', callback],

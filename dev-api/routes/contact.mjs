@@ -2,6 +2,7 @@ import { isEmailAddress } from '../lib/email.mjs';
 import { badRequest, jsonObjectBody } from '../lib/http.mjs';
 const MAX_MESSAGE = 5000;
 
+/** @param {import('../types').Ctx} ctx */
 function contact(ctx) {
   const body = jsonObjectBody(ctx);
   for (const field of ['recaptchaToken', 'email', 'message']) {
@@ -19,4 +20,5 @@ function contact(ctx) {
   return { success: true };
 }
 
+/** @type {import('../types').Route[]} */
 export const contactRoutes = [['POST', '/api/contact', contact]];

@@ -5,6 +5,7 @@ import { applyMetaItem, authReply, createUser, userProfile } from '../lib/users.
 
 const MAX_ATTRIBUTION_BYTES = 16 * 1024;
 
+/** @param {import('../types').Ctx} ctx */
 async function createGuest(ctx) {
   const attribution = jsonObjectBody(ctx, { optional: true });
   const user = createUser(ctx.state, { confirmed: false });
@@ -12,18 +13,21 @@ async function createGuest(ctx) {
   return authReply(ctx.state, user);
 }
 
+/** @param {import('../types').Ctx} ctx */
 async function me(ctx) {
   return userProfile(await currentUser(ctx));
 }
 
+/** @param {boolean} adding */
 function metaRoute(adding) {
-  return async (ctx) => {
+  return async (/** @type {import('../types').Ctx} */ ctx) => {
     const user = await currentUser(ctx);
     const item = jsonObjectBody(ctx);
     return { metadata: applyMetaItem(ctx.state, user, item, adding) };
   };
 }
 
+/** @param {import('../types').Ctx} ctx */
 async function updateAttribution(ctx) {
   const user = await currentUser(ctx);
   const attribution = { ...user.attribution, ...jsonObjectBody(ctx) };
@@ -34,12 +38,14 @@ async function updateAttribution(ctx) {
   return { attribution: user.attribution };
 }
 
+/** @param {import('../types').Ctx} ctx */
 async function removeAccount(ctx) {
   const user = await currentUser(ctx);
   ctx.state.users.delete(user.id);
   return { data: { id: user.id, documentId: user.documentId } };
 }
 
+/** @type {import('../types').Route[]} */
 export const userRoutes = [
   ['POST', '/api/user/guest', createGuest],
   ['GET', '/api/users/me', me],
