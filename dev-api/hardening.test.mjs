@@ -126,7 +126,12 @@ describe('comment threads', () => {
   it('deletes a reply chain deeper than the call stack', () => {
     const state = api.states.get();
     const author = { id: 1, username: 'deep' };
-    const thread = { key: 'episodeId', episodeDocumentId: 'e', author, text: 't' };
+    const thread = {
+      key: /** @type {const} */ ('episodeId'),
+      episodeDocumentId: 'e',
+      author,
+      text: 't',
+    };
     const root = addComment(state, { ...thread, parentId: null });
     let parent = root;
     for (let depth = 0; depth < 12_000; depth += 1) {

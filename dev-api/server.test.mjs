@@ -7,6 +7,9 @@ import { CACHE_DIR } from './lib/images.mjs';
 import { startDevApi } from './server.mjs';
 import { startTestApi } from './test-support.mjs';
 
+/** @typedef {Record<string, any>} Json */
+
+/** @type {Awaited<ReturnType<typeof startTestApi>>} */
 let api;
 
 beforeAll(async () => {
@@ -15,7 +18,11 @@ beforeAll(async () => {
 afterAll(() => api.close());
 beforeEach(() => api.reset());
 
-const preflight = (path, origin, requestHeaders = 'authorization,content-type') =>
+const preflight = (
+  /** @type {string} */ path,
+  /** @type {string} */ origin,
+  requestHeaders = 'authorization,content-type',
+) =>
   fetch(`${api.url}${path}`, {
     method: 'OPTIONS',
     headers: {
@@ -63,7 +70,8 @@ describe('CORS', () => {
       log: () => {},
     });
     try {
-      const answer = (origin) => fetch(`${strict.url}/api/toons`, { headers: { Origin: origin } });
+      const answer = (/** @type {string} */ origin) =>
+        fetch(`${strict.url}/api/toons`, { headers: { Origin: origin } });
       expect((await answer('https://app.example')).headers.get('access-control-allow-origin')).toBe(
         'https://app.example',
       );
@@ -77,7 +85,7 @@ describe('CORS', () => {
 });
 
 describe('fault injection', () => {
-  const fault = (body) => api.call('POST', '/__test/fault', { body });
+  const fault = (/** @type {unknown} */ body) => api.call('POST', '/__test/fault', { body });
 
   it('answers the next matching requests with the given status and raw body, then recovers', async () => {
     await fault({ path: '/api/toons', status: 503, body: '{"broken', times: 2 });
@@ -138,7 +146,7 @@ describe('request log and collectors', () => {
     await api.call('POST', '/api/contact', { body: '{"email":1' });
     await fetch(`${api.url}/media/pages/page-01.jpg`);
     const log = (await api.call('GET', '/__test/requests')).json;
-    expect(log.map((entry) => [entry.method, entry.path])).toEqual([
+    expect(log.map((/** @type {Json} */ entry) => [entry.method, entry.path])).toEqual([
       ['GET', '/api/toons'],
       ['POST', '/api/contact'],
     ]);

@@ -11,7 +11,10 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-/** @param {string} [name] */
+/**
+ * @param {string} [name]
+ * @returns {Record<string, string>}
+ */
 const as = (name) => (name ? { 'X-Dev-Api-State': name } : {});
 
 describe('named states', () => {

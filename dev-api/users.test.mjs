@@ -3,24 +3,31 @@ import { SignJWT } from 'jose';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestApi } from './test-support.mjs';
 
+/** @typedef {Record<string, any>} Json */
+
+/** @type {Awaited<ReturnType<typeof startTestApi>>} */
 let api;
+/** @type {string[]} */
 let toonIds;
+/** @type {string[]} */
 let episodeIds;
 
 beforeAll(async () => {
   api = await startTestApi();
   const toons = (await api.call('GET', '/api/toons?pagination[pageSize]=3')).json.data;
-  toonIds = toons.map((toon) => toon.documentId);
+  toonIds = toons.map((/** @type {{ documentId: string }} */ toon) => toon.documentId);
   const episodes = await api.call(
     'GET',
     `/api/episodes?filters[toon][documentId][$eq]=${toonIds[0]}&sort=index:asc&pagination[pageSize]=2`,
   );
-  episodeIds = episodes.json.data.map((episode) => episode.documentId);
+  episodeIds = episodes.json.data.map(
+    (/** @type {{ documentId: string }} */ episode) => episode.documentId,
+  );
 });
 afterAll(() => api.close());
 beforeEach(() => api.reset());
 
-const forgedToken = (id, secret) =>
+const forgedToken = (/** @type {number} */ id, /** @type {string} */ secret) =>
   new SignJWT({ id })
     .setProtectedHeader({ alg: 'HS256' })
     .setIssuedAt()
@@ -78,8 +85,10 @@ describe('guests and profiles', () => {
 });
 
 describe('/user/meta', () => {
-  const put = (token, body) => api.call('PUT', '/api/user/meta', { token, body });
-  const remove = (token, body) => api.call('DELETE', '/api/user/meta', { token, body });
+  const put = (/** @type {string} */ token, /** @type {unknown} */ body) =>
+    api.call('PUT', '/api/user/meta', { token, body });
+  const remove = (/** @type {string} */ token, /** @type {unknown} */ body) =>
+    api.call('DELETE', '/api/user/meta', { token, body });
 
   it('keeps one read entry per toon and episode, updated by every read', async () => {
     const { jwt } = await api.guest();
@@ -99,9 +108,11 @@ describe('/user/meta', () => {
     expect(second[0].openedAt > first[0].openedAt).toBe(true);
     const other = (await put(jwt, { ...read, episodeId: episodeIds[1], progress: 100 })).json
       .metadata;
-    expect(other.reads.map((entry) => entry.episodeId)).toEqual(episodeIds);
+    expect(other.reads.map((/** @type {Json} */ entry) => entry.episodeId)).toEqual(episodeIds);
     const afterRemove = (await remove(jwt, read)).json.metadata.reads;
-    expect(afterRemove.map((entry) => entry.episodeId)).toEqual([episodeIds[1]]);
+    expect(afterRemove.map((/** @type {Json} */ entry) => entry.episodeId)).toEqual([
+      episodeIds[1],
+    ]);
     expect((await api.call('GET', '/api/users/me', { token: jwt })).json.metadata.reads).toEqual(
       afterRemove,
     );
@@ -176,7 +187,7 @@ describe('sign-in', () => {
       '/api/connect/google?callback=http://localhost:8100/connect/google/redirect',
     );
     expect(start.status).toBe(302);
-    const location = new URL(start.headers.get('location'));
+    const location = new URL(start.headers.get('location') ?? '');
     expect(location.origin + location.pathname).toBe(
       'http://localhost:8100/connect/google/redirect',
     );
