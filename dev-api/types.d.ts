@@ -1,9 +1,9 @@
 // Shapes shared by the dev-api modules, for the type check of the plain JavaScript.
 import type { IncomingHttpHeaders, IncomingMessage } from 'node:http';
 import type { CappedList } from './lib/stores.mjs';
+import type { ApiRecord, Query } from './lib/strapi-query.mjs';
 
-/** A catalogue record as served: plain JSON fields, relations nested. */
-export type ApiRecord = Record<string, any>;
+export type { ApiRecord, Query };
 
 export interface Catalogue {
   startDay: number;
@@ -145,7 +145,7 @@ export interface Ctx {
   path: string;
   params: Record<string, string>;
   search: string;
-  query: Record<string, any>;
+  query: Query;
   bodyText: string;
   state: State;
   catalogue: Catalogue;

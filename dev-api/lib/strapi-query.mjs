@@ -1,13 +1,22 @@
 import qs from 'qs';
 import { badRequest } from './http.mjs';
 
+/**
+ * A catalogue record as served: plain JSON fields, relations nested.
+ * @typedef {Record<string, any>} ApiRecord
+ */
+/**
+ * A parsed query string: text, lists and nested objects of them.
+ * @typedef {Record<string, any>} Query
+ */
+
 export const DEFAULT_LOCALE = 'en';
 const DEFAULT_PAGE_SIZE = 25;
 const MAX_PAGE_SIZE = 200;
 
 /**
  * @param {string} search
- * @returns {Record<string, any>}
+ * @returns {Query}
  */
 export function parseSearch(search) {
   return qs.parse(search, { depth: 10, arrayLimit: 200 });
