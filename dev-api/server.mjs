@@ -228,6 +228,11 @@ export async function startDevApi({
   const actualPort = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}`;
   config.url = url;
+  if (!LOOPBACK.has(host) && !publicUrl) {
+    console.warn(
+      `dev-api: media addresses point at ${url}; set DEV_API_PUBLIC_URL for other machines`,
+    );
+  }
   return {
     url,
     port: actualPort,
