@@ -3,7 +3,7 @@ import type { IncomingHttpHeaders, IncomingMessage } from 'node:http';
 import type { CappedList } from './lib/stores.mjs';
 import type { ApiRecord, Query } from './lib/strapi-query.mjs';
 
-export type { ApiRecord, Query };
+export type { ApiRecord };
 
 export interface Catalogue {
   startDay: number;
@@ -96,7 +96,7 @@ export interface Identity {
   provider: string;
 }
 
-export interface Mail {
+interface Mail {
   to: string;
   token: string;
   link: string;

@@ -26,7 +26,7 @@ export function originOf(url) {
 }
 
 /** @param {string} text */
-export const sha256Source = (text) =>
+const sha256Source = (text) =>
   `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
 /** @param {Settings} settings */

@@ -78,7 +78,7 @@ const decodeAttribute = (/** @type {string} */ value) =>
  * @param {string} html
  * @param {Settings} settings
  */
-export function withContentPolicy(html, settings) {
+function withContentPolicy(html, settings) {
   const scripts = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
     (match) => match[1],
   );

@@ -12,7 +12,7 @@ export const mapsDirFor = (outDir) => `${outDir.replace(/[\\/]+$/, '')}-maps`;
  * @param {string} outDir
  * @returns {Promise<string[]>} the moved files, relative to `outDir`
  */
-export async function moveSourceMaps(outDir) {
+async function moveSourceMaps(outDir) {
   const mapsDir = mapsDirFor(outDir);
   await rm(mapsDir, { recursive: true, force: true });
   const entries = await readdir(outDir, { recursive: true, withFileTypes: true });

@@ -37,7 +37,7 @@ export async function currentUser(ctx, { required = true } = {}) {
  * @param {import('../types').State} state
  * @param {unknown} token
  */
-export async function userOfToken(state, token) {
+async function userOfToken(state, token) {
   if (typeof token !== 'string' || token === '') return null;
   const claims = await state.issuer.verify(token);
   if (!claims || claims.gen !== state.generation || !Number.isInteger(claims.id)) return null;

@@ -81,7 +81,7 @@ const pending = new Map();
  * @param {string} path
  * @returns {Promise<void>}
  */
-export function ensureFile(asset, path) {
+function ensureFile(asset, path) {
   const file = join(CACHE_DIR, path);
   let work = pending.get(file);
   if (!work) {

@@ -1,7 +1,7 @@
 import { badRequest } from './http.mjs';
 import { createState } from './state.mjs';
 
-export const STATE_HEADER = 'x-dev-api-state';
+const STATE_HEADER = 'x-dev-api-state';
 const STATE_NAME = /^[A-Za-z0-9_-]{1,64}$/;
 const MAX_NAMED_STATES = 64;
 
