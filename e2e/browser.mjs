@@ -26,7 +26,7 @@ export function launchChromium() {
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** Aborts every request of the context that would leave the machine, as if offline. */
-export function keepTrafficLocal(context) {
+export function keepTrafficLocal(/** @type {import('playwright-core').BrowserContext} */ context) {
   return context.route('**/*', (route) =>
     LOCAL_HOSTS.has(new URL(route.request().url()).hostname) ? route.continue() : route.abort(),
   );
