@@ -15,6 +15,7 @@ import type { UserService } from '../user/UserService';
 import { UserServiceToken } from '../user/token';
 import { sameOriginPath, toonPageUrl } from './addresses';
 import { viewsError } from '../analytics/events';
+import { StorageKeys } from '../storage/storageKeys';
 import { pageLocation } from './pageLocation';
 import type {
   AlertRequest,
@@ -28,7 +29,7 @@ import type {
 import { toastIcon } from './toastIcons';
 import { uiKit, type KitOverlay } from './uiKit';
 
-export const RETURN_URL_KEY = '_ql_return_url';
+export const RETURN_URL_KEY = StorageKeys.returnUrl;
 const DEFAULT_TOAST_MESSAGE = 'Something went wrong! We are already working on it.';
 const TOAST_DURATION_MS = 5000;
 
