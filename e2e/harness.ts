@@ -21,8 +21,11 @@ function requiredEnv(name: string): string {
 }
 
 export const webUrl = requiredEnv('E2E_WEB_URL');
+/** The same app built with every SDK key empty. */
+export const keylessWebUrl = requiredEnv('E2E_KEYLESS_WEB_URL');
 export const apiUrl = requiredEnv('E2E_API_URL');
-const webOrigin = new URL(webUrl).origin;
+/** The build's deadline of every API request. */
+export const requestTimeoutMs = Number(requiredEnv('E2E_REQUEST_TIMEOUT_MS'));
 
 // The app's preferences store keeps key K under this prefix in localStorage on the web.
 const STORAGE_PREFIX = 'CapacitorStorage.';
@@ -60,6 +63,8 @@ export interface StartOptions {
   locale?: string;
   /** Overrides the device's viewport. */
   viewport?: { width: number; height: number };
+  /** Opens the build made with every SDK key empty (a new context only). */
+  keyless?: boolean;
   /** Runs on the new page before it loads the app, e.g. to add init scripts or listeners. */
   prepare?: (page: Page) => unknown;
   /**
@@ -72,6 +77,8 @@ export interface StartOptions {
 export interface App {
   context: BrowserContext;
   page: Page;
+  /** The origin the app is served from. */
+  webOrigin: string;
   /** This app's dev-api state. */
   api: DevApi;
   /** The account seeded by `user`. */
@@ -113,6 +120,7 @@ async function newContext(
   device: DeviceName,
   options: StartOptions,
   api: DevApi,
+  webOrigin: string,
   storage: Record<string, string>,
 ) {
   browser ??= launchChromium();
@@ -139,7 +147,7 @@ async function newContext(
 }
 
 /** Writes device storage on the app's origin of a running context, without starting the app. */
-async function seedStorage(page: Page, storage: Record<string, string>) {
+async function seedStorage(page: Page, webOrigin: string, storage: Record<string, string>) {
   const blank = `${webOrigin}/__e2e-blank`;
   await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '' }));
   await page.goto(blank);
@@ -176,8 +184,11 @@ export async function startupAlert(page: Page) {
   };
 }
 
+/** Presses the alert's Retry and waits until that alert has left, so a later wait sees only what follows. */
 export async function pressRetry(page: Page) {
+  const alert = await page.locator('ion-alert').elementHandle();
   await page.locator('ion-alert button.alert-button', { hasText: 'Retry' }).click();
+  await page.waitForFunction((element) => !element?.isConnected, alert);
 }
 
 /**
@@ -192,14 +203,15 @@ export async function startApp(target: DeviceName | App, options: StartOptions =
   for (const fault of options.faults ?? []) await api.fault(fault);
 
   const storage = { ...options.storage, ...(user && { [StorageKeys.token]: user.jwt }) };
+  const webOrigin = shared?.webOrigin ?? new URL(options.keyless ? keylessWebUrl : webUrl).origin;
 
   const context =
-    shared?.context ?? (await newContext(target as DeviceName, options, api, storage));
+    shared?.context ?? (await newContext(target as DeviceName, options, api, webOrigin, storage));
   const releaseChunks = await controlChunks(context, webOrigin, options.chunks ?? []);
   const page = await context.newPage();
-  if (shared && Object.keys(storage).length > 0) await seedStorage(page, storage);
+  if (shared && Object.keys(storage).length > 0) await seedStorage(page, webOrigin, storage);
   await options.prepare?.(page);
-  await page.goto(new URL(options.path ?? '/', webUrl).href);
+  await page.goto(new URL(options.path ?? '/', webOrigin).href);
 
   const until = options.until ?? 'ready';
   if (until === 'ready') await waitForReady(page);
@@ -208,6 +220,7 @@ export async function startApp(target: DeviceName | App, options: StartOptions =
   return {
     context,
     page,
+    webOrigin,
     api,
     user,
     releaseChunks,

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { resolveSettings } from '../scripts/settings.mjs';
-import { apiUrl, startApp, waitFor, webUrl, type DeviceName } from './harness';
+import { expectNoSeriousA11yViolations } from './a11y';
+import {
+  apiUrl,
+  DESKTOP_VIEWPORT,
+  PHONE_VIEWPORT,
+  startApp,
+  waitFor,
+  webUrl,
+  type DeviceName,
+} from './harness';
+import { screenshot } from './screenshot';
 
 const SPINNER = '[data-testid="startup-spinner"]';
 
@@ -31,6 +41,17 @@ describe('start-up', () => {
       expect(pageErrors).toEqual([]);
     },
   );
+});
+
+describe('the started app', () => {
+  it.each<[string, DeviceName, typeof PHONE_VIEWPORT]>([
+    ['phone', 'android', PHONE_VIEWPORT],
+    ['desktop', 'desktop', DESKTOP_VIEWPORT],
+  ])('at %s size has no serious accessibility violation', async (size, device, viewport) => {
+    const { page } = await startApp(device, { viewport });
+    await screenshot(page, `started-${size}`);
+    await expectNoSeriousA11yViolations(page);
+  });
 });
 
 type HeadItem = [key: string, value: string];
