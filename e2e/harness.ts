@@ -184,7 +184,7 @@ export async function startupAlert(page: Page) {
   };
 }
 
-/** Presses the alert's Retry and waits until that alert has left, so a later wait sees only what follows. */
+/** Presses Retry and waits until that alert has gone, so a later wait sees only what follows. */
 export async function pressRetry(page: Page) {
   const alert = await page.locator('ion-alert').elementHandle();
   await page.locator('ion-alert button.alert-button', { hasText: 'Retry' }).click();
