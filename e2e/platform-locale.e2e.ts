@@ -22,13 +22,13 @@ const HOME_TEXT = {
   de: germanDictionary['tab-home'],
 };
 
-/** The language on <html> after the start, and whether the home tab's text in it is shown. */
+/** The language on <html> after the start, with the home tab's text in it once that shows. */
 async function shownLanguage(page: Page) {
   await waitForReady(page);
   const locale = await page.locator('html').getAttribute('lang');
   const homeText = HOME_TEXT[locale as keyof typeof HOME_TEXT];
-  const shown = homeText && (await page.getByText(homeText, { exact: true }).first().isVisible());
-  return { locale, homeText: shown ? homeText : undefined };
+  if (homeText) await page.getByText(homeText, { exact: true }).first().waitFor();
+  return { locale, homeText };
 }
 
 describe('device type', () => {
