@@ -30,10 +30,11 @@ const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
  * `tagged.origin` get `tagged.headers` added; the browser has already made its CORS checks by then,
  * so the added headers cost no preflight.
  */
-export function keepTrafficLocal(
-  /** @type {import('playwright-core').BrowserContext} */ context,
-  /** @type {{ origin: string, headers: Record<string, string> } | undefined} */ tagged,
-) {
+/**
+ * @param {import('playwright-core').BrowserContext} context
+ * @param {{ origin: string, headers: Record<string, string> }} [tagged]
+ */
+export function keepTrafficLocal(context, tagged) {
   return context.route('**/*', (route) => {
     const request = route.request();
     const url = new URL(request.url());
