@@ -145,6 +145,19 @@ describe('ImageLoadingProvider', () => {
     expect(badge).toHaveAttribute('aria-hidden', 'false');
   });
 
+  it('does not wait for a picture without an address', () => {
+    renderWithServices(
+      <ImageLoadingProvider isHeaderVisible={false}>
+        <SafeImage imageUrl="" className="empty" />
+      </ImageLoadingProvider>,
+      services(),
+    );
+    const badge = screen.getByTestId('image-loading-badge');
+    FakeIntersectionObserver.latest!.show([document.querySelector('.empty')!], true);
+    expect(badge).toHaveAttribute('aria-hidden', 'true');
+    expect(badge.style.top).toBe('calc(var(--ion-safe-area-top, 0px) + 8px)');
+  });
+
   it('lets go of a picture that failed twice', () => {
     const { page, box, badge, observer } = renderPages();
     const second = box(2);

@@ -60,8 +60,10 @@ function SafeImageFrame({
     const box = boxRef.current;
     if (!tracker || !box) return;
     tracker.register(box);
+    // Without an address there is nothing to wait for.
+    if (!original) tracker.markLoaded(box);
     return () => tracker.unregister(box);
-  }, [tracker]);
+  }, [tracker, original]);
 
   const handleLoad = () => {
     setLoaded(true);
