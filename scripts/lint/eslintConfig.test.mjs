@@ -12,7 +12,8 @@ async function ruleIds(path, text) {
   return result.messages.map((message) => message.ruleId);
 }
 
-describe('the lint configuration', () => {
+// Linting loads the whole TypeScript project once: slow on a busy machine.
+describe('the lint configuration', { timeout: 60_000 }, () => {
   it.each([
     [
       'a service importing the app',
