@@ -9,6 +9,7 @@ import { createEnvironment, EnvironmentType } from '../../services/environment/E
 import { EnvironmentServiceToken } from '../../services/environment/token';
 import { LoggerService } from '../../services/logger/LoggerService';
 import { LoggerServiceToken } from '../../services/logger/token';
+import { ApiError, RequestTimeoutError } from '../../services/net/ApiError';
 import { ContextServiceToken } from '../../services/context/ContextService';
 import { useService } from '../../ui/hooks/serviceContext';
 import { createStartRoutine } from '../container/startRoutine';
@@ -16,7 +17,7 @@ import { DependencyProvider } from './DependencyProvider';
 
 vi.mock('@ionic/react', async () => (await import('../../test/fakeIonic')).fakeIonic);
 
-function flakyStart(failures: unknown[], isFirstLaunch = false) {
+function flakyStart(failures: Error[], isFirstLaunch = false) {
   const analytics = { isFirstLaunch, event: vi.fn() };
   const container = rootContainer.createChildContainer();
   const attempts = { count: 0 };
@@ -68,8 +69,8 @@ describe('DependencyProvider', () => {
       'An error occurred: [Params]: Group default not found',
     ],
     [new Error(''), 'An unexpected error occurred'],
-    [new Response(null, { status: 500 }), 'An unexpected error occurred'],
-    ['Unauthorized', 'An error occurred: Unauthorized'],
+    [new ApiError(500, {}, 'Internal Server Error'), 'An error occurred: Internal Server Error'],
+    [new RequestTimeoutError('/users/me', 15000), 'An error occurred: [Api]: /users/me did not'],
   ])('reports a failed start and shows "Oops!" for %s', async (failure, message) => {
     const notify = vi.spyOn(crashReporter, 'notify');
     const { start } = flakyStart([failure]);

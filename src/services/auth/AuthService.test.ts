@@ -374,12 +374,12 @@ describe('AuthService OAuth callback', () => {
     replies['/auth/google/callback'] = { error };
     await expect(
       service.login(AuthType.Google, { callbackValue: '?access_token=a', router }),
-    ).rejects.toEqual(error);
+    ).rejects.toThrow(expect.objectContaining(error));
     expect(logger.error).toHaveBeenCalledWith(
       '[Auth] Oauth google login error: (OAuthError) Access denied',
     );
     expect(logger.error).toHaveBeenCalledWith(
-      '[Auth] Login type:google, error: {"name":"OAuthError","message":"Access denied"}',
+      '[Auth] Login type:google, error: OAuthError: Access denied',
     );
     expect(viewsErrors(analytics)).toEqual([]);
     expect(user.authorize).not.toHaveBeenCalled();

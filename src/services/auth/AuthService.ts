@@ -10,7 +10,7 @@ import { LoggerServiceToken } from '../logger/token';
 import type { NavigateService } from '../navigate/NavigateService';
 import type { AppRouter } from '../navigate/records';
 import { NavigateServiceToken } from '../navigate/token';
-import type { NetService } from '../net/NetService';
+import type { NetRequest, NetService } from '../net/NetService';
 import { NetServiceToken } from '../net/token';
 import type { ParamsService } from '../params/ParamsService';
 import { ParamsServiceToken } from '../params/token';
@@ -22,6 +22,7 @@ import type { UserService } from '../user/UserService';
 import { UserServiceToken } from '../user/token';
 import { nativeAppleIdentityToken, webAppleIdentityToken } from './appleSignIn';
 import {
+  AuthReplyError,
   NO_TOKEN_MESSAGE,
   encodedCallbackQuery,
   optionalJwt,
@@ -32,6 +33,7 @@ import { failureText } from './failureText';
 import { markOAuthStarted, takeOAuthMarker } from './oauthMarker';
 import { pageAddress } from './pageAddress';
 import { AuthType, EmailAuthResult } from '../shared/authTypes';
+import { isRecord } from '../shared/isRecord';
 import type { AuthModalState } from './records';
 
 const NATIVE_CALLBACK_BASE = 'io.quillora.app://auth';
@@ -190,7 +192,7 @@ export class AuthService {
     const error = replyError(reply);
     if (error) {
       this.logger.error(`[Auth] Oauth ${type} login error: (${error.name}) ${error.message}`);
-      throw error;
+      throw new AuthReplyError(error);
     }
     return requiredJwt(reply);
   }
@@ -249,18 +251,15 @@ export class AuthService {
 
   private fail(message: string, failure: unknown): void {
     this.logger.error(`${message}${failureText(failure)}`);
-    if (failure instanceof Error) {
+    // A refusal the provider answered with is no fault of the app.
+    if (failure instanceof Error && !(failure instanceof AuthReplyError)) {
       this.analytics.event(viewsError({ error: failure, location: 'auth' }));
     }
   }
 }
 
-function postJson(body: object): RequestInit {
+function postJson(body: object): NetRequest {
   return { method: 'POST', body: JSON.stringify(body) };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 function recordText(failure: unknown): string {

@@ -1,6 +1,7 @@
 // @vitest-environment node
+import { fake } from '../../test/fake';
+import { testNet } from '../../test/net';
 import type { LoggerService } from '../logger/LoggerService';
-import type { UserService } from '../user/UserService';
 import { CommentService } from './CommentService';
 import { CommentSort } from './records';
 
@@ -43,8 +44,8 @@ afterAll(() => devApi.close());
 
 async function reader() {
   const guest = await (await fetch(`${api.base}/user/guest`, { method: 'POST' })).json();
-  const user = { latestToken: guest.jwt as string } as UserService;
-  return new CommentService({ error: vi.fn() } as unknown as LoggerService, user);
+  const net = testNet({ latestToken: guest.jwt as string });
+  return new CommentService(fake<LoggerService>({ error: vi.fn() }), net);
 }
 
 describe('comments against the local API', () => {
@@ -75,8 +76,14 @@ describe('comments against the local API', () => {
       episodeType: 'image',
       text: 'mine',
     });
-    await expect(bob.edit(mine.documentId, 'taken over')).rejects.toBe('Forbidden');
-    await expect(bob.delete(mine.documentId)).rejects.toBe('Forbidden');
+    await expect(bob.edit(mine.documentId, 'taken over')).rejects.toMatchObject({
+      status: 403,
+      message: 'Forbidden',
+    });
+    await expect(bob.delete(mine.documentId)).rejects.toMatchObject({
+      status: 403,
+      message: 'Forbidden',
+    });
     expect(await alice.edit(mine.documentId, 'still mine')).toBe('still mine');
     expect(await alice.delete(mine.documentId)).toBe(mine.documentId);
   });

@@ -2,6 +2,7 @@ import { inject, injectable } from 'tsyringe';
 import type { StorageService } from '../storage/StorageService';
 import { StorageServiceToken } from '../storage/token';
 import type { ReadingMark, ShortMark } from './records';
+import { isRecord } from '../shared/isRecord';
 
 const MARKS_KEY = '_ql_marks';
 const SHORT_MARKS_KEY = '_ql_shorts_marks';
@@ -63,7 +64,7 @@ export class MarksService {
   private async readList<T>(key: string): Promise<T[]> {
     const stored = await this.storage.getAsync<unknown>(key, []);
     if (!Array.isArray(stored)) return [];
-    return stored.filter((entry): entry is T => typeof entry === 'object' && entry !== null);
+    return stored.filter((entry): entry is T => isRecord(entry));
   }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {

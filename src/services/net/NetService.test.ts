@@ -1,12 +1,12 @@
+import { testNet } from '../../test/net';
 import { settings } from '../environment/settings';
 import { ApiError } from './ApiError';
-import { NetService } from './NetService';
 
 function setup(reply: () => Response) {
   const fetchMock = vi.fn(async (_input: RequestInfo | URL, _init?: RequestInit) => reply());
   vi.stubGlobal('fetch', fetchMock);
   const user = { latestToken: 'token-1' as string | undefined };
-  const net = new NetService(user);
+  const net = testNet(user);
   const sent = (call = 0) => {
     const [input, init] = fetchMock.mock.calls[call];
     return { url: String(input), init: init!, headers: new Headers(init!.headers) };
@@ -102,7 +102,7 @@ describe('NetService', () => {
   it('passes a network failure through unchanged', async () => {
     const offline = new TypeError('Failed to fetch');
     vi.stubGlobal('fetch', vi.fn().mockRejectedValue(offline));
-    const net = new NetService({ latestToken: undefined });
+    const net = testNet({ latestToken: undefined });
 
     await expect(net.api('/x')).rejects.toBe(offline);
   });

@@ -7,6 +7,9 @@ import { settings } from '../environment/settings';
 import { EnvironmentServiceToken } from '../environment/token';
 import type { LoggerService } from '../logger/LoggerService';
 import { LoggerServiceToken } from '../logger/token';
+import type { ApiClient } from '../net/ApiClient';
+import { ApiClientToken } from '../net/token';
+import { isRecord } from '../shared/isRecord';
 import {
   APPLE_STORE_URL,
   CAROUSEL_SETTINGS,
@@ -53,6 +56,7 @@ export class ParamsService implements BootstrapService {
   constructor(
     @inject(LoggerServiceToken) private readonly logger: LoggerService,
     @inject(EnvironmentServiceToken) environment: Environment,
+    @inject(ApiClientToken) private readonly api: ApiClient,
   ) {
     this.baseWebUrl =
       environment.type === EnvironmentType.Develop
@@ -80,28 +84,24 @@ export class ParamsService implements BootstrapService {
   async initializeAsync(): Promise<void> {
     if (this.initialized) return;
     this.logger.info('[Params]: Initializing...');
-    const base = settings.apiBaseUrl;
+    const base = this.api.baseUrl;
     this.logger.info(`[Params]: ${GROUP_NAME}: ${base}`);
     this.baseUrl = base;
     this.groupName = GROUP_NAME;
-    this.groupValues = toParamsGroup(await this.loadGroup(base, GROUP_NAME));
+    this.groupValues = toParamsGroup(await this.loadGroup(GROUP_NAME));
     this.logger.verbose(`[Params]: Values: ${JSON.stringify(this.groupValues)}`);
     this.initialized = true;
   }
 
-  async loadGroup(base: string, name: string): Promise<Record<string, unknown>> {
+  async loadGroup(name: string): Promise<Record<string, unknown>> {
     // The API expects "publised" and raw brackets exactly as written here.
-    const address = `${base}/groups?status=publised&filters[name][$eq]=${encodeURIComponent(name)}`;
-    const response = await fetch(address);
-    if (!response.ok) throw new Error(`[Params]: Failed to load ${address}`);
-    const reply: unknown = await response.json();
+    const path = `/groups?status=publised&filters[name][$eq]=${encodeURIComponent(name)}`;
+    const reply = await this.api.request(path, {
+      failureMessage: ({ url }) => `[Params]: Failed to load ${url}`,
+    });
     const data = isRecord(reply) && Array.isArray(reply.data) ? reply.data : [];
     const entry: unknown = data[0];
     if (!isRecord(entry)) throw new Error(`[Params]: Group ${name} not found`);
     return entry;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

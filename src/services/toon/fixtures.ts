@@ -12,8 +12,9 @@ import type { UserProfile } from '../user/records';
 import type { UserService } from '../user/UserService';
 import type { Toon } from './records';
 import { ToonService } from './ToonService';
+import { testApiClient } from '../../test/net';
 
-export const API = 'https://api.test/api';
+export const API = testApiClient().baseUrl;
 export const DAY = 86_400_000;
 export const NOW = Date.parse('2025-06-15T12:00:00Z');
 
@@ -98,7 +99,6 @@ export function createToonService(world: ToonWorld) {
   };
   const locale = fakeLocale(world.locale);
   const params = {
-    apiUrl: API,
     values: {
       headlineToons: [],
       enabledCategories: [],
@@ -121,6 +121,7 @@ export function createToonService(world: ToonWorld) {
     marks as unknown as MarksService,
     locale,
     platform as unknown as PlatformService,
+    testApiClient(),
   );
   return { service, user, user$, logger };
 }
