@@ -1,7 +1,9 @@
 import { GoogleOAuthProvider } from '@react-oauth/google';
 import type { ReactNode } from 'react';
 import { GoogleReCaptchaProvider } from 'react-google-recaptcha-v3';
-import { settings } from '../services/environment/settings';
+import { appEnvironment } from './appEnvironment';
+
+const { settings } = appEnvironment;
 
 /** Google sign-in and reCAPTCHA, each only when its key is set: without one it loads nothing. */
 export function SignInProviders({ children }: { children: ReactNode }) {

@@ -5,7 +5,7 @@ import { container as rootContainer, type DependencyContainer } from 'tsyringe';
 import { BootstrapLevel } from '../../services/bootstrap/BootstrapLevel';
 import { BootstrapServiceToken } from '../../services/bootstrap/BootstrapService';
 import { crashReporter } from '../../services/crash/crashReporter';
-import { createEnvironment, EnvironmentType } from '../../services/environment/Environment';
+import { testEnvironment } from '../../test/environment';
 import { EnvironmentServiceToken } from '../../services/environment/token';
 import { LoggerService } from '../../services/logger/LoggerService';
 import { LoggerServiceToken } from '../../services/logger/token';
@@ -14,6 +14,8 @@ import { ContextServiceToken } from '../../services/context/ContextService';
 import { useService } from '../../ui/hooks/serviceContext';
 import { createStartRoutine } from '../container/startRoutine';
 import { DependencyProvider } from './DependencyProvider';
+
+const VERSION = testEnvironment().version;
 
 vi.mock('@ionic/react', async () => (await import('../../test/fakeIonic')).fakeIonic);
 
@@ -31,7 +33,7 @@ function flakyStart(failures: Error[], isFirstLaunch = false) {
     },
   };
   const register = vi.fn((c: DependencyContainer) => {
-    c.registerInstance(EnvironmentServiceToken, createEnvironment(EnvironmentType.Master));
+    c.registerInstance(EnvironmentServiceToken, testEnvironment());
     c.registerSingleton(LoggerServiceToken, LoggerService);
     c.register(ContextServiceToken, {
       useFactory: (inner) =>
@@ -41,7 +43,7 @@ function flakyStart(failures: Error[], isFirstLaunch = false) {
   });
   const start = createStartRoutine({
     container,
-    environment: () => createEnvironment(EnvironmentType.Master),
+    environment: () => testEnvironment(),
     register,
   });
   return { start, register, attempts, container, analytics };
@@ -60,7 +62,7 @@ describe('DependencyProvider', () => {
       </DependencyProvider>,
     );
     expect(screen.getByTestId('startup-spinner')).toBeInTheDocument();
-    expect(await screen.findByText('version 0.8.21')).toBeInTheDocument();
+    expect(await screen.findByText(`version ${VERSION}`)).toBeInTheDocument();
   });
 
   it.each([
@@ -95,7 +97,7 @@ describe('DependencyProvider', () => {
       </DependencyProvider>,
     );
     await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
-    expect(await screen.findByText('version 0.8.21')).toBeInTheDocument();
+    expect(await screen.findByText(`version ${VERSION}`)).toBeInTheDocument();
     expect(register).toHaveBeenCalledTimes(1);
     expect(attempts.count).toBe(2);
     expect(container.resolveAll(BootstrapServiceToken)).toHaveLength(1);
@@ -113,7 +115,7 @@ describe('DependencyProvider', () => {
         </DependencyProvider>
       </StrictMode>,
     );
-    await screen.findByText('version 0.8.21');
+    await screen.findByText(`version ${VERSION}`);
     expect(analytics.event.mock.calls).toEqual(events);
   });
 
@@ -129,7 +131,7 @@ describe('DependencyProvider', () => {
         </DependencyProvider>
       </>,
     );
-    await waitFor(() => expect(screen.getAllByText('version 0.8.21')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText(`version ${VERSION}`)).toHaveLength(2));
     expect(attempts.count).toBe(1);
   });
 });

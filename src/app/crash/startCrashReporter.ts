@@ -4,7 +4,6 @@ import BugsnagPluginReact from '@bugsnag/plugin-react';
 import React from 'react';
 import { attachCrashReporter } from '../../services/crash/crashReporter';
 import type { Environment } from '../../services/environment/Environment';
-import { settings } from '../../services/environment/settings';
 import { filterCrashReport } from './filterCrashReport';
 import { PlainErrorBoundary, type ErrorBoundaryComponent } from './PlainErrorBoundary';
 
@@ -12,6 +11,7 @@ const ENABLED_RELEASE_STAGES = ['master', 'develop'];
 
 /** Starts Bugsnag and its performance monitor; without a key it stays off and sends nothing. */
 export function startCrashReporter(environment: Environment): ErrorBoundaryComponent {
+  const { settings } = environment;
   if (!settings.bugsnagApiKey) return PlainErrorBoundary;
 
   const endpoints =

@@ -1,7 +1,8 @@
 import { MemoryStorage } from '../../test/MemoryStorage';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { crashReporter } from '../crash/crashReporter';
-import { EnvironmentType, type Environment } from '../environment/Environment';
+import { testEnvironment } from '../../test/environment';
+import { EnvironmentType } from '../environment/Environment';
 import type { LoggerService } from '../logger/LoggerService';
 import type { PrivacyService } from '../privacy/PrivacyService';
 import type { Attribution } from '../privacy/records';
@@ -15,12 +16,7 @@ import { viewsError, viewsSilentError } from './events';
 vi.mock('./amplitudeSdk', () => ({ startAmplitude: vi.fn() }));
 vi.mock('./appLifecycle', () => ({ onAppState: vi.fn() }));
 
-const environment: Environment = {
-  type: EnvironmentType.Master,
-  logLevel: 'warning',
-  debug: false,
-  version: '0.8.21',
-};
+const environment = testEnvironment(EnvironmentType.Master, { amplitudeApiKey: 'amp-key' });
 
 const guest: UserProfile = {
   id: 1,
@@ -88,7 +84,10 @@ describe('AmplitudeAnalyticsProvider start', () => {
     expect(setUser).toHaveBeenCalledWith('guest-doc');
     expect(startAmplitude).toHaveBeenCalledWith(
       expect.any(String),
-      expect.objectContaining({ appVersion: '0.8.21', defaultTracking: { attribution: true } }),
+      expect.objectContaining({
+        appVersion: environment.version,
+        defaultTracking: { attribution: true },
+      }),
     );
     expect(amplitude.calls).toEqual([
       ['identify', { userDocumentId: 'guest-doc' }],

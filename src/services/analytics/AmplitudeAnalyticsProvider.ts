@@ -3,7 +3,6 @@ import { inject, injectable } from 'tsyringe';
 import { BootstrapLevel } from '../bootstrap/BootstrapLevel';
 import { crashReporter } from '../crash/crashReporter';
 import type { Environment } from '../environment/Environment';
-import { settings } from '../environment/settings';
 import { EnvironmentServiceToken } from '../environment/token';
 import type { LoggerService } from '../logger/LoggerService';
 import { LoggerServiceToken } from '../logger/token';
@@ -81,11 +80,11 @@ export class AmplitudeAnalyticsProvider implements AnalyticsProvider {
     this.startAttempted = true;
     try {
       this.amplitude = await startAmplitude(
-        settings.amplitudeApiKey,
+        this.environment.settings.amplitudeApiKey,
         amplitudeOptions({
           appVersion: this.environment.version,
           attribution: tabStorageUsable,
-          serverUrl: settings.amplitudeServerUrl,
+          serverUrl: this.environment.settings.amplitudeServerUrl,
         }),
       );
     } catch {

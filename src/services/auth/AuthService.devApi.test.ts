@@ -13,6 +13,7 @@ import { AuthService } from './AuthService';
 import { OAUTH_NOT_STARTED } from './oauthMarker';
 import { pageAddress } from './pageAddress';
 import { AuthType } from '../shared/authTypes';
+import { testEnvironment } from '../../test/environment';
 
 // The OAuth round trip against the local content API, driving the service the way the callback
 // page does: the start address is followed by hand, and its redirect's query is handed to login.
@@ -99,6 +100,7 @@ async function create() {
     navigate as unknown as NavigateService,
     {} as LocaleService,
     storage,
+    testEnvironment(),
   );
   return { service, state, events, net, navigate };
 }

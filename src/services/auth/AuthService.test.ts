@@ -19,6 +19,7 @@ import { OAUTH_MARKER_KEY, OAUTH_MARKER_LIFETIME_MS, OAUTH_NOT_STARTED } from '.
 import { pageAddress } from './pageAddress';
 import { AuthType, EmailAuthResult } from '../shared/authTypes';
 import type { AuthModalState } from './records';
+import { testEnvironment } from '../../test/environment';
 
 vi.mock('./appleSignIn', () => ({
   APPLE_SCRIPT_MISSING: 'Apple Sign In is initializing. Please try again.',
@@ -99,6 +100,7 @@ function create(options: { native?: boolean; apple?: boolean; mobile?: boolean }
     navigate as unknown as NavigateService,
     locale as unknown as LocaleService,
     storage,
+    testEnvironment(),
   );
   const modalStates: AuthModalState[] = [];
   service.modalState$.subscribe((state) => {

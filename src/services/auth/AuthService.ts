@@ -3,6 +3,8 @@ import { inject, injectable } from 'tsyringe';
 import type { AnalyticsService } from '../analytics/AnalyticsService';
 import { connectAccountUnsafe, viewsError } from '../analytics/events';
 import { AnalyticsServiceToken } from '../analytics/token';
+import type { Environment } from '../environment/Environment';
+import { EnvironmentServiceToken } from '../environment/token';
 import type { LocaleService } from '../locale/LocaleService';
 import { LocaleServiceToken } from '../locale/token';
 import type { LoggerService } from '../logger/LoggerService';
@@ -63,6 +65,7 @@ export class AuthService {
     @inject(NavigateServiceToken) private readonly navigate: NavigateService,
     @inject(LocaleServiceToken) private readonly locale: LocaleService,
     @inject(StorageServiceToken) private readonly storage: StorageService,
+    @inject(EnvironmentServiceToken) private readonly environment: Environment,
   ) {}
 
   url(type: AuthType): string {
@@ -150,7 +153,7 @@ export class AuthService {
   async loginAppleUnsafe(router?: AppRouter): Promise<void> {
     const identityToken = this.platform.isNativeApple
       ? await nativeAppleIdentityToken()
-      : await webAppleIdentityToken();
+      : await webAppleIdentityToken(this.environment.settings.publicWebUrl);
     await this.navigate.loader(true);
     const user = await this.user.latest(true);
     const reply = await this.net.api(

@@ -8,19 +8,7 @@ import { CommentSort } from './records';
 // The comment client against the local content API: the shapes both sides agree on, and the
 // API's own ownership check reaching the caller as a failure.
 
-const api = vi.hoisted(() => ({ base: '' }));
-
-vi.mock('../environment/settings', async (importOriginal) => {
-  const { settings } = await importOriginal<typeof import('../environment/settings')>();
-  return {
-    settings: {
-      ...settings,
-      get apiBaseUrl() {
-        return api.base;
-      },
-    },
-  };
-});
+const api = { base: '' };
 
 interface DevApi {
   url: string;
@@ -44,7 +32,7 @@ afterAll(() => devApi.close());
 
 async function reader() {
   const guest = await (await fetch(`${api.base}/user/guest`, { method: 'POST' })).json();
-  const net = testNet({ latestToken: guest.jwt as string });
+  const net = testNet({ latestToken: guest.jwt as string }, { apiBaseUrl: api.base });
   return new CommentService(fake<LoggerService>({ error: vi.fn() }), net);
 }
 

@@ -1,10 +1,12 @@
-import { settings } from '../environment/settings';
+import { testEnvironment } from '../../test/environment';
 import { fake } from '../../test/fake';
 import { testNet } from '../../test/net';
 import type { LoggerService } from '../logger/LoggerService';
 import { ApiError } from '../net/ApiError';
 import { CommentService } from './CommentService';
 import { CommentSort } from './records';
+
+const { settings } = testEnvironment();
 
 interface Sent {
   method: string;

@@ -1,8 +1,10 @@
-import { settings } from '../environment/settings';
+import { testEnvironment } from '../../test/environment';
 import { fake } from '../../test/fake';
 import { testNet } from '../../test/net';
 import type { LoggerService } from '../logger/LoggerService';
 import { CreativeService } from './CreativeService';
+
+const { settings } = testEnvironment();
 
 function stubFeed(reply: () => Response) {
   const fetchMock = vi.fn(async (_input: string, _init: RequestInit) => reply());

@@ -1,5 +1,6 @@
-import { injectable } from 'tsyringe';
-import { settings } from '../environment/settings';
+import { inject, injectable } from 'tsyringe';
+import type { Environment } from '../environment/Environment';
+import { EnvironmentServiceToken } from '../environment/token';
 import { isRecord } from '../shared/isRecord';
 import { ApiError } from './ApiError';
 
@@ -29,8 +30,10 @@ export interface ApiRequest<T> {
 /** The one way to the content API: its base address, and `ApiError` for a refused call. */
 @injectable()
 export class ApiClient {
+  constructor(@inject(EnvironmentServiceToken) private readonly environment: Environment) {}
+
   get baseUrl(): string {
-    return settings.apiBaseUrl;
+    return this.environment.settings.apiBaseUrl;
   }
 
   async request<T = unknown>(path: string, request: ApiRequest<T> = {}): Promise<T> {

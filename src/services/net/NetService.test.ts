@@ -1,6 +1,8 @@
 import { testNet } from '../../test/net';
-import { settings } from '../environment/settings';
+import { testEnvironment } from '../../test/environment';
 import { ApiError } from './ApiError';
+
+const { settings } = testEnvironment();
 
 function setup(reply: () => Response) {
   const fetchMock = vi.fn(async (_input: RequestInfo | URL, _init?: RequestInit) => reply());

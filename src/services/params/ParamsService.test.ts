@@ -1,10 +1,12 @@
 import { AuthType } from '../shared/authTypes';
-import { createEnvironment, EnvironmentType } from '../environment/Environment';
-import { settings } from '../environment/settings';
+import { EnvironmentType } from '../environment/Environment';
+import { testEnvironment } from '../../test/environment';
 import type { LoggerService } from '../logger/LoggerService';
 import { OptimizeSize, OptimizeType } from './imagePreset';
 import { ParamsService } from './ParamsService';
 import { testApiClient } from '../../test/net';
+
+const { settings } = testEnvironment();
 
 const GROUP_ADDRESS = `${settings.apiBaseUrl}/groups?status=publised&filters[name][$eq]=default`;
 
@@ -28,7 +30,7 @@ function create(type = EnvironmentType.Master) {
   const logger = { info: vi.fn(), verbose: vi.fn() };
   const service = new ParamsService(
     logger as unknown as LoggerService,
-    createEnvironment(type),
+    testEnvironment(type),
     testApiClient(),
   );
   return { service, logger };

@@ -3,7 +3,6 @@ import type { AuthType } from '../shared/authTypes';
 import { BootstrapLevel } from '../bootstrap/BootstrapLevel';
 import type { BootstrapService } from '../bootstrap/BootstrapService';
 import { EnvironmentType, type Environment } from '../environment/Environment';
-import { settings } from '../environment/settings';
 import { EnvironmentServiceToken } from '../environment/token';
 import type { LoggerService } from '../logger/LoggerService';
 import { LoggerServiceToken } from '../logger/token';
@@ -11,14 +10,12 @@ import type { ApiClient } from '../net/ApiClient';
 import { ApiClientToken } from '../net/token';
 import { isRecord } from '../shared/isRecord';
 import {
-  APPLE_STORE_URL,
   CAROUSEL_SETTINGS,
-  COMPANY,
+  companyRecord,
   DEFAULT_IMAGE_PRESET,
   ENABLED_AUTH_TYPES,
-  GOOGLE_PLAY_URL,
-  LEGAL_LINKS,
-  SOCIAL_LINKS,
+  legalLinks,
+  socialLinks,
 } from './fixedSettings';
 import type { ImagePreset } from './imagePreset';
 import { toParamsGroup } from './paramsGroup';
@@ -37,13 +34,13 @@ export class ParamsService implements BootstrapService {
   readonly level = BootstrapLevel.Essential + 2;
 
   readonly enabledAuthTypes: ReadonlySet<AuthType> = new Set(ENABLED_AUTH_TYPES);
-  readonly legal: LegalLinks = LEGAL_LINKS;
-  readonly socials: SocialLinks = SOCIAL_LINKS;
-  readonly company: CompanyRecord = COMPANY;
+  readonly legal: LegalLinks;
+  readonly socials: SocialLinks;
+  readonly company: CompanyRecord;
   readonly carouselSettings: CarouselSettings = CAROUSEL_SETTINGS;
   readonly baseWebUrl: string;
-  readonly appleStoreUrl = APPLE_STORE_URL;
-  readonly googlePlayUrl = GOOGLE_PLAY_URL;
+  readonly appleStoreUrl: string;
+  readonly googlePlayUrl: string;
   readonly appButtonsEnabled = true;
   readonly dynamicAppButtonsEnabled = false;
   readonly defaultImagePreset: ImagePreset = DEFAULT_IMAGE_PRESET;
@@ -58,6 +55,12 @@ export class ParamsService implements BootstrapService {
     @inject(EnvironmentServiceToken) environment: Environment,
     @inject(ApiClientToken) private readonly api: ApiClient,
   ) {
+    const { settings } = environment;
+    this.legal = legalLinks(settings);
+    this.socials = socialLinks(settings);
+    this.company = companyRecord(settings);
+    this.appleStoreUrl = settings.appleStoreUrl;
+    this.googlePlayUrl = settings.googlePlayUrl;
     this.baseWebUrl =
       environment.type === EnvironmentType.Develop
         ? settings.publicWebUrlDevelop

@@ -1,4 +1,5 @@
-import { EnvironmentType, type Environment } from '../environment/Environment';
+import { testEnvironment } from '../../test/environment';
+import { EnvironmentType } from '../environment/Environment';
 import type { LoggerService } from '../logger/LoggerService';
 import {
   installationId,
@@ -17,17 +18,9 @@ vi.mock('./attributionSdk', () => ({
   requestTrackingPermission: vi.fn(),
 }));
 
-const settings = vi.hoisted(() => ({ appsflyerDevKey: 'dev-key', appsflyerAppId: '123456789' }));
-vi.mock('../environment/settings', () => ({ settings }));
+const KEYS = { appsflyerDevKey: 'dev-key', appsflyerAppId: '123456789' };
 
-const environment: Environment = {
-  type: EnvironmentType.Develop,
-  logLevel: 'warning',
-  debug: true,
-  version: '0.8.21',
-};
-
-function setup() {
+function setup(environment = testEnvironment(EnvironmentType.Develop, KEYS)) {
   const lines: string[] = [];
   const log = (level: string) => (payload: unknown) =>
     lines.push(`${level} ${payload instanceof Error ? payload.message : String(payload)}`);
@@ -94,17 +87,14 @@ describe('NativePrivacyService', () => {
   });
 
   it('keeps the SDK off without a key but still asks for tracking permission', async () => {
-    settings.appsflyerDevKey = '';
     vi.mocked(startAttributionSdk).mockClear();
-    try {
-      const { privacy } = setup();
-      await privacy.initializeAsync();
-      expect(startAttributionSdk).not.toHaveBeenCalled();
-      expect(requestTrackingPermission).toHaveBeenCalled();
-      expect(privacy.isInitialized).toBe(true);
-    } finally {
-      settings.appsflyerDevKey = 'dev-key';
-    }
+    const { privacy } = setup(
+      testEnvironment(EnvironmentType.Develop, { ...KEYS, appsflyerDevKey: '' }),
+    );
+    await privacy.initializeAsync();
+    expect(startAttributionSdk).not.toHaveBeenCalled();
+    expect(requestTrackingPermission).toHaveBeenCalled();
+    expect(privacy.isInitialized).toBe(true);
   });
 
   it('logs a failed SDK start without waiting for it', async () => {

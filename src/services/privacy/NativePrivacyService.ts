@@ -1,6 +1,5 @@
 import { NEVER, type Observable } from 'rxjs';
 import { inject, injectable } from 'tsyringe';
-import { settings } from '../environment/settings';
 import { BootstrapLevel } from '../bootstrap/BootstrapLevel';
 import type { Environment } from '../environment/Environment';
 import { EnvironmentServiceToken } from '../environment/token';
@@ -46,6 +45,7 @@ export class NativePrivacyService implements PrivacyService {
         if (callback.callbackName === CONVERSION_SUCCESS) this.conversionData = callback.data;
       });
       // Without a key the SDK stays off. Not awaited: it waits for the permission answer itself.
+      const { settings } = this.environment;
       if (settings.appsflyerDevKey) {
         startAttributionSdk({
           appID: settings.appsflyerAppId,

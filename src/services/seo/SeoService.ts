@@ -1,5 +1,4 @@
 import { inject, injectable } from 'tsyringe';
-import { settings } from '../environment/settings';
 import type { LocaleService } from '../locale/LocaleService';
 import { LocaleServiceToken } from '../locale/token';
 import { applyPageMeta } from './applyPageMeta';
@@ -73,9 +72,9 @@ function field(overrides: SeoOverrides, name: keyof SeoOverrides): string | unde
 }
 
 function pageOrigin(): string {
-  return typeof window === 'undefined' ? settings.publicWebUrl : window.location.origin;
+  return window.location.origin;
 }
 
 function currentAddress(): string {
-  return typeof window === 'undefined' ? `${settings.publicWebUrl}/` : window.location.href;
+  return window.location.href;
 }

@@ -2,7 +2,7 @@ import { MemoryStorage } from '../../test/MemoryStorage';
 import { Subject } from 'rxjs';
 import { testApiClient } from '../../test/net';
 import { crashReporter } from '../crash/crashReporter';
-import { settings } from '../environment/settings';
+import { testEnvironment } from '../../test/environment';
 import type { LoggerService } from '../logger/LoggerService';
 import type { MarksService } from '../marks/MarksService';
 import { ApiError } from '../net/ApiError';
@@ -10,6 +10,8 @@ import type { PrivacyService } from '../privacy/PrivacyService';
 import type { Attribution } from '../privacy/records';
 import type { MetaItem, UserMetadata, UserProfile } from './records';
 import { UserService } from './UserService';
+
+const { settings } = testEnvironment();
 
 interface SentRequest {
   method: string;
