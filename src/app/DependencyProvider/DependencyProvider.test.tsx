@@ -72,7 +72,10 @@ describe('DependencyProvider', () => {
     ],
     [new Error(''), 'An unexpected error occurred'],
     [new ApiError(500, {}, 'Internal Server Error'), 'An error occurred: Internal Server Error'],
-    [new RequestTimeoutError('/users/me', 15000), 'An error occurred: [Api]: /users/me did not'],
+    [
+      new RequestTimeoutError('[Api]: /users/me', 15000),
+      'An error occurred: [Api]: /users/me did not answer within 15000 ms',
+    ],
   ])('reports a failed start and shows "Oops!" for %s', async (failure, message) => {
     const notify = vi.spyOn(crashReporter, 'notify');
     const { start } = flakyStart([failure]);

@@ -1,4 +1,6 @@
+import { testEnvironment } from '../../test/environment';
 import type { LoggerService } from '../logger/LoggerService';
+import { RequestTimeoutError } from '../net/ApiError';
 import type { PlatformService } from '../platform/PlatformService';
 import type { StorageService } from '../storage/StorageService';
 import { dictionaryLoaders } from './dictionaryLoaders';
@@ -28,6 +30,7 @@ function create(options: { address?: string; stored?: string; languageTag?: stri
     storage as unknown as StorageService,
     platform as unknown as PlatformService,
     logger as unknown as LoggerService,
+    testEnvironment(undefined, { requestTimeoutMs: 1000 }),
   );
   return { service, storage, logger };
 }
@@ -106,6 +109,27 @@ describe('LocaleService dictionaries', () => {
     const { service } = create({ stored: 'de' });
     await expect(service.initializeAsync()).rejects.toThrow('chunk failed');
     expect(service.isInitialized).toBe(false);
+  });
+
+  it('fails start-up when the dictionary chunk does not arrive in time', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.mocked(dictionaryLoaders.de).mockReturnValue(new Promise(() => undefined));
+      const { service } = create({ stored: 'de' });
+      const start = service.initializeAsync().catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(service.isInitialized).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const failure = await start;
+      expect(failure).toBeInstanceOf(RequestTimeoutError);
+      expect(failure).toMatchObject({
+        status: 0,
+        message: '[Locale]: The "de" dictionary did not answer within 1000 ms',
+      });
+      expect(service.isInitialized).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

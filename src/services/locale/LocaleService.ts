@@ -2,8 +2,11 @@ import { inject, injectable } from 'tsyringe';
 import type { DictionaryKey } from '../../locales/dictionary';
 import { BootstrapLevel } from '../bootstrap/BootstrapLevel';
 import type { BootstrapService } from '../bootstrap/BootstrapService';
+import type { Environment } from '../environment/Environment';
+import { EnvironmentServiceToken } from '../environment/token';
 import type { LoggerService } from '../logger/LoggerService';
 import { LoggerServiceToken } from '../logger/token';
+import { withDeadline } from '../net/deadline';
 import type { PlatformService } from '../platform/PlatformService';
 import { PlatformServiceToken } from '../platform/token';
 import type { StorageService } from '../storage/StorageService';
@@ -36,6 +39,7 @@ export class LocaleService implements BootstrapService {
     @inject(StorageServiceToken) private readonly storage: StorageService,
     @inject(PlatformServiceToken) private readonly platform: PlatformService,
     @inject(LoggerServiceToken) private readonly logger: LoggerService,
+    @inject(EnvironmentServiceToken) private readonly environment: Environment,
   ) {}
 
   get isInitialized(): boolean {
@@ -54,8 +58,8 @@ export class LocaleService implements BootstrapService {
     if (this.initialized) return;
     this.logger.debug('[Locale]: Initializing...');
     this.locale = await this.chooseLocale();
-    this.fallbackStrings = (await dictionaryLoaders[DEFAULT_LOCALE]()) ?? {};
-    this.currentStrings = (await dictionaryLoaders[this.locale]()) ?? this.fallbackStrings;
+    this.fallbackStrings = (await this.loadDictionary(DEFAULT_LOCALE)) ?? {};
+    this.currentStrings = (await this.loadDictionary(this.locale)) ?? this.fallbackStrings;
     this.initialized = true;
   }
 
@@ -87,6 +91,16 @@ export class LocaleService implements BootstrapService {
   resolveFromDevice(): LocaleCode {
     const language = this.platform.languageTag.split('-')[0].toLowerCase();
     return this.isSupported(language) ? language : DEFAULT_LOCALE;
+  }
+
+  /** A language's chunk that never arrives must end start-up, not hang it. */
+  private loadDictionary(code: LocaleCode): Promise<Strings | undefined> {
+    const { requestTimeoutMs } = this.environment.settings;
+    return withDeadline(
+      requestTimeoutMs,
+      `[Locale]: The "${code}" dictionary`,
+      dictionaryLoaders[code],
+    );
   }
 
   private async chooseLocale(): Promise<LocaleCode> {

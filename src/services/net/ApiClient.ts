@@ -3,6 +3,7 @@ import type { Environment } from '../environment/Environment';
 import { EnvironmentServiceToken } from '../environment/token';
 import { isRecord } from '../shared/isRecord';
 import { ApiError } from './ApiError';
+import { withDeadline } from './deadline';
 
 /** What a refused call has to word its failure from. */
 export interface RefusedReply {
@@ -27,7 +28,10 @@ export interface ApiRequest<T> {
   readonly checked?: boolean;
 }
 
-/** The one way to the content API: its base address, and `ApiError` for a refused call. */
+/**
+ * The one way to the content API: its base address, a deadline on every call, and `ApiError`
+ * for a refused one.
+ */
 @injectable()
 export class ApiClient {
   constructor(@inject(EnvironmentServiceToken) private readonly environment: Environment) {}
@@ -48,9 +52,13 @@ export class ApiClient {
     const url = this.baseUrl + path;
     const sent = new Headers(headers);
     if (bearer !== undefined) sent.set('Authorization', `Bearer ${bearer}`);
-    const response = await fetch(url, { ...init, headers: sent });
-    if (checked && !response.ok) throw await refusal(url, response, failureMessage);
-    return read(response);
+    // The query may carry a sign-in secret: a timeout names the path only.
+    const target = `[Api]: ${path.split('?')[0]}`;
+    return withDeadline(this.environment.settings.requestTimeoutMs, target, async (signal) => {
+      const response = await fetch(url, { ...init, headers: sent, signal });
+      if (checked && !response.ok) throw await refusal(url, response, failureMessage);
+      return read(response);
+    });
   }
 }
 

@@ -18,6 +18,6 @@ export class RequestTimeoutError extends ApiError {
     readonly target: string,
     readonly timeoutMs: number,
   ) {
-    super(0, {}, `[Api]: ${target} did not answer within ${timeoutMs} ms`);
+    super(0, {}, `${target} did not answer within ${timeoutMs} ms`);
   }
 }

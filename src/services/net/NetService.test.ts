@@ -1,6 +1,6 @@
 import { testNet } from '../../test/net';
 import { testEnvironment } from '../../test/environment';
-import { ApiError } from './ApiError';
+import { ApiError, RequestTimeoutError } from './ApiError';
 
 const { settings } = testEnvironment();
 
@@ -113,5 +113,54 @@ describe('NetService', () => {
     const { net } = setup(reply('nope', 500));
     const response = await net.authorizedUnsafe('/x');
     expect(response.status).toBe(500);
+  });
+});
+
+describe('API call deadline', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function hangingApi() {
+    const signals: AbortSignal[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_input: RequestInfo | URL, init?: RequestInit) =>
+          new Promise<Response>(() => signals.push(init!.signal!)),
+      ),
+    );
+    return { net: testNet({ latestToken: 'secret' }, { requestTimeoutMs: 2000 }), signals };
+  }
+
+  it('fails a call without reply after the deadline, naming its path without the query', async () => {
+    const { net, signals } = hangingApi();
+    const call = net.api('/auth/email/confirm?token=secret').catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(signals[0].aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const failure = await call;
+    expect(failure).toBeInstanceOf(RequestTimeoutError);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({
+      status: 0,
+      message: '[Api]: /auth/email/confirm did not answer within 2000 ms',
+    });
+    expect((failure as Error).message).not.toContain('secret');
+    expect(signals[0].aborted).toBe(true);
+  });
+
+  it('covers reading the reply too', async () => {
+    const stalled = new ReadableStream({ start: () => undefined });
+    vi.stubGlobal('fetch', vi.fn().mockResolvedValue(new Response(stalled, { status: 200 })));
+    const net = testNet(undefined, { requestTimeoutMs: 2000 });
+    const call = net.api('/episodes').catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(await call).toBeInstanceOf(RequestTimeoutError);
+  });
+
+  it('leaves no timer behind once the reply is in', async () => {
+    vi.stubGlobal('fetch', vi.fn().mockResolvedValue(Response.json({ ok: true })));
+    await expect(testNet().api('/x')).resolves.toEqual({ ok: true });
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
