@@ -11,17 +11,17 @@ import { fromStoredText, toStoredText, type StorageService } from '../storage/St
 import type { UserService } from '../user/UserService';
 import { AuthService } from './AuthService';
 import { OAUTH_NOT_STARTED } from './oauthMarker';
-import { pageAddress } from './pageAddress';
+import { pageAddress } from '../shared/pageAddress';
 import { AuthType } from '../shared/authTypes';
 import { testEnvironment } from '../../test/environment';
 
 // The OAuth round trip against the local content API, driving the service the way the callback
 // page does: the start address is followed by hand, and its redirect's query is handed to login.
 
-vi.mock('./pageAddress', () => ({
+vi.mock('../shared/pageAddress', () => ({
   pageAddress: {
     origin: () => 'http://localhost:8100',
-    sendTabTo: vi.fn(),
+    load: vi.fn(),
     openSystemBrowser: vi.fn(),
   },
 }));
@@ -112,7 +112,7 @@ describe('OAuth sign-in against the local API', () => {
     const { service, state, events, navigate } = await create();
     const guestToken = state.token;
     await service.redirect(AuthType.Google);
-    const start = vi.mocked(pageAddress.sendTabTo).mock.calls[0][0];
+    const start = vi.mocked(pageAddress.load).mock.calls[0][0];
 
     const provider = await fetch(start, { redirect: 'manual' });
     expect(provider.status).toBe(302);

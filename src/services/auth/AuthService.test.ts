@@ -16,7 +16,7 @@ import {
 import { AuthService } from './AuthService';
 import { NO_TOKEN_MESSAGE } from './authReply';
 import { OAUTH_MARKER_KEY, OAUTH_MARKER_LIFETIME_MS, OAUTH_NOT_STARTED } from './oauthMarker';
-import { pageAddress } from './pageAddress';
+import { pageAddress } from '../shared/pageAddress';
 import { AuthType, EmailAuthResult } from '../shared/authTypes';
 import type { AuthModalState } from './records';
 import { testEnvironment } from '../../test/environment';
@@ -26,8 +26,8 @@ vi.mock('./appleSignIn', () => ({
   nativeAppleIdentityToken: vi.fn(),
   webAppleIdentityToken: vi.fn(),
 }));
-vi.mock('./pageAddress', () => ({
-  pageAddress: { origin: vi.fn(), sendTabTo: vi.fn(), openSystemBrowser: vi.fn() },
+vi.mock('../shared/pageAddress', () => ({
+  pageAddress: { origin: vi.fn(), load: vi.fn(), openSystemBrowser: vi.fn() },
 }));
 
 const API = 'http://127.0.0.1:8787/api';
@@ -176,7 +176,7 @@ describe('AuthService start addresses', () => {
   });
 
   it.each([
-    ['in a browser the tab leaves', false, 'sendTabTo'],
+    ['in a browser the tab leaves', false, 'load'],
     ['in the phone app the system browser opens', true, 'openSystemBrowser'],
   ] as const)('redirect: %s, after the marker is stored', async (_, native, exit) => {
     const { service, store } = create({ native });
@@ -189,7 +189,7 @@ describe('AuthService start addresses', () => {
 
   it('redirect passes a failure on after logging and reporting it', async () => {
     const failure = new Error('blocked');
-    vi.mocked(pageAddress.sendTabTo).mockImplementation(() => {
+    vi.mocked(pageAddress.load).mockImplementation(() => {
       throw failure;
     });
     const { service, logger, analytics } = create();

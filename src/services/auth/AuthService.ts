@@ -33,9 +33,9 @@ import {
 } from './authReply';
 import { failureText } from './failureText';
 import { markOAuthStarted, takeOAuthMarker } from './oauthMarker';
-import { pageAddress } from './pageAddress';
 import { AuthType, EmailAuthResult } from '../shared/authTypes';
 import { isRecord } from '../shared/isRecord';
+import { pageAddress } from '../shared/pageAddress';
 import type { AuthModalState } from './records';
 
 const NATIVE_CALLBACK_BASE = 'io.quillora.app://auth';
@@ -82,7 +82,7 @@ export class AuthService {
       const address = this.url(type);
       if (type !== AuthType.Email) await markOAuthStarted(this.storage, type);
       if (this.platform.isNative) pageAddress.openSystemBrowser(address);
-      else pageAddress.sendTabTo(address);
+      else pageAddress.load(address);
     } catch (failure) {
       this.fail('[Auth] Redirect error: ', failure);
       throw failure;

@@ -5,19 +5,19 @@ import type { PlatformService } from '../platform/PlatformService';
 import type { StorageService } from '../storage/StorageService';
 import { dictionaryLoaders } from './dictionaryLoaders';
 import { LocaleService } from './LocaleService';
-import { currentPageAddress, loadPageAddress } from './pageAddress';
+import { pageAddress } from '../shared/pageAddress';
 
 vi.mock('./dictionaryLoaders', () => ({
   dictionaryLoaders: { en: vi.fn(), fr: vi.fn(), es: vi.fn(), de: vi.fn() },
 }));
-vi.mock('./pageAddress', () => ({ currentPageAddress: vi.fn(), loadPageAddress: vi.fn() }));
+vi.mock('../shared/pageAddress', () => ({ pageAddress: { href: vi.fn(), load: vi.fn() } }));
 
 const ENGLISH = { 'tab-home': 'Home', faq: 'F.A.Q.', 'episode-n': 'Episode {n}' };
 const GERMAN = { 'tab-home': 'Start', faq: 'F.A.Q.' };
 const FRENCH = { 'tab-home': 'Accueil' };
 
 function create(options: { address?: string; stored?: string; languageTag?: string } = {}) {
-  vi.mocked(currentPageAddress).mockReturnValue(options.address ?? 'https://app.test/');
+  vi.mocked(pageAddress.href).mockReturnValue(options.address ?? 'https://app.test/');
   const store = new Map<string, string>();
   if (options.stored !== undefined) store.set('_ql_locale', options.stored);
   const storage = {
@@ -180,13 +180,13 @@ describe('LocaleService switch', () => {
   ])('reloads %s as %s', async (address, expected) => {
     const service = await startedIn('en', address);
     service.switch('fr');
-    expect(loadPageAddress).toHaveBeenCalledExactlyOnceWith(expected);
+    expect(pageAddress.load).toHaveBeenCalledExactlyOnceWith(expected);
   });
 
   it.each(['en', 'it', 'FR'])('does nothing for %s while English is current', async (code) => {
     const service = await startedIn('en', 'https://app.test/');
     service.switch(code);
-    expect(loadPageAddress).not.toHaveBeenCalled();
+    expect(pageAddress.load).not.toHaveBeenCalled();
   });
 });
 

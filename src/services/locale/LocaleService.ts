@@ -10,6 +10,7 @@ import { withDeadline } from '../net/deadline';
 import type { PlatformService } from '../platform/PlatformService';
 import { PlatformServiceToken } from '../platform/token';
 import type { StorageService } from '../storage/StorageService';
+import { pageAddress } from '../shared/pageAddress';
 import { StorageServiceToken } from '../storage/token';
 import { dictionaryLoaders, type Strings } from './dictionaryLoaders';
 import {
@@ -19,7 +20,6 @@ import {
   LOCALE_LABELS,
   type LocaleCode,
 } from './languages';
-import { currentPageAddress, loadPageAddress } from './pageAddress';
 
 export const LOCALE_STORAGE_KEY = '_ql_locale';
 const LOCALE_QUERY_KEY = 'locale';
@@ -74,9 +74,9 @@ export class LocaleService implements BootstrapService {
   /** The language is fixed for a run, so a change reloads the app with the new query. */
   switch(code: string): void {
     if (!this.isSupported(code) || code === this.locale) return;
-    const address = new URL(currentPageAddress());
+    const address = new URL(pageAddress.href());
     address.searchParams.set(LOCALE_QUERY_KEY, code);
-    loadPageAddress(address.toString());
+    pageAddress.load(address.toString());
   }
 
   isSupported(code: unknown): code is LocaleCode {
@@ -84,7 +84,7 @@ export class LocaleService implements BootstrapService {
   }
 
   resolveFromUrl(): LocaleCode | undefined {
-    const code = new URL(currentPageAddress()).searchParams.get(LOCALE_QUERY_KEY);
+    const code = new URL(pageAddress.href()).searchParams.get(LOCALE_QUERY_KEY);
     return this.isSupported(code) ? code : undefined;
   }
 

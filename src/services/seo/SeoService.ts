@@ -1,6 +1,7 @@
 import { inject, injectable } from 'tsyringe';
 import type { LocaleService } from '../locale/LocaleService';
 import { LocaleServiceToken } from '../locale/token';
+import { pageAddress } from '../shared/pageAddress';
 import { applyPageMeta } from './applyPageMeta';
 import { openGraphLocale, openGraphType, pageKeys } from './pageTexts';
 import type { PageKind, PageMeta, SeoOverrides } from './records';
@@ -72,9 +73,9 @@ function field(overrides: SeoOverrides, name: keyof SeoOverrides): string | unde
 }
 
 function pageOrigin(): string {
-  return window.location.origin;
+  return pageAddress.origin();
 }
 
 function currentAddress(): string {
-  return window.location.href;
+  return pageAddress.href();
 }
