@@ -1,3 +1,4 @@
+import { fake } from '../../test/fake';
 import { MemoryStorage } from '../../test/MemoryStorage';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { crashReporter } from '../crash/crashReporter';
@@ -57,10 +58,10 @@ function setup(startsAt = guest) {
   const logger = { info: vi.fn() };
   const provider = new AmplitudeAnalyticsProvider(
     environment,
-    user as unknown as UserService,
+    fake<UserService>(user),
     storage,
-    { attribution$ } as unknown as PrivacyService,
-    logger as unknown as LoggerService,
+    fake<PrivacyService>({ attribution$ }),
+    fake<LoggerService>(logger),
   );
   const tracked = () => amplitude.calls.filter(([call]) => call === 'track');
   return { provider, amplitude, storage, user, user$, attribution$, logger, appListeners, tracked };

@@ -1,3 +1,4 @@
+import { fake } from '../../test/fake';
 import { createInstance, type Types } from '@amplitude/analytics-browser';
 import { startAmplitude } from './amplitudeSdk';
 
@@ -27,7 +28,7 @@ function fakeClient(init: () => Promise<void>) {
     }),
     identify: vi.fn(),
   };
-  vi.mocked(createInstance).mockReturnValue(client as unknown as ReturnType<typeof createInstance>);
+  vi.mocked(createInstance).mockReturnValue(fake<ReturnType<typeof createInstance>>(client));
   return { client, steps, plugins };
 }
 

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { fake } from '../../test/fake';
 import type { AnalyticsService } from '../analytics/AnalyticsService';
 import type { LocaleService } from '../locale/LocaleService';
 import type { LoggerService } from '../logger/LoggerService';
@@ -8,6 +9,7 @@ import type { NetService } from '../net/NetService';
 import type { ParamsService } from '../params/ParamsService';
 import type { PlatformService } from '../platform/PlatformService';
 import { fromStoredText, toStoredText, type StorageService } from '../storage/StorageService';
+import type { UserProfile } from '../user/records';
 import type { UserService } from '../user/UserService';
 import { AuthService } from './AuthService';
 import { OAUTH_NOT_STARTED } from './oauthMarker';
@@ -59,7 +61,7 @@ async function apiCall(path: string, init: RequestInit = {}, token?: string): Pr
 async function signedInGuest() {
   const guest = (await apiCall('/user/guest', { method: 'POST' })) as {
     jwt: string;
-    user: { id: number; confirmed: boolean };
+    user: UserProfile;
   };
   const state = { token: guest.jwt, profile: guest.user, fetchedWith: [] as string[] };
   const user = {
@@ -93,11 +95,12 @@ async function create() {
   const service = new AuthService(
     { isNative: false, isMobileUi: false } as PlatformService,
     { apiUrl: `${devApi.url}/api` } as ParamsService,
-    user as unknown as UserService,
-    { event: (event: { name: string }) => events.push(event.name) } as unknown as AnalyticsService,
-    { debug: vi.fn(), error: vi.fn(), warning: vi.fn() } as unknown as LoggerService,
-    net as unknown as NetService,
-    navigate as unknown as NavigateService,
+    fake<UserService>(user),
+    fake<AnalyticsService>({ event: (event: { name: string }) => events.push(event.name) }),
+    fake<LoggerService>({ debug: vi.fn(), error: vi.fn(), warning: vi.fn() }),
+    // The stand-in answers every call with the reply the test set up, whatever its type.
+    fake<NetService>({ api: net.api as NetService['api'] }),
+    fake<NavigateService>(navigate),
     {} as LocaleService,
     storage,
     testEnvironment(),
@@ -105,7 +108,7 @@ async function create() {
   return { service, state, events, net, navigate };
 }
 
-const router = { push: vi.fn() } as unknown as AppRouter;
+const router = fake<AppRouter>({ push: vi.fn() });
 
 describe('OAuth sign-in against the local API', () => {
   it('follows the provider redirect back and signs the guest in', async () => {

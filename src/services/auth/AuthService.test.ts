@@ -1,3 +1,4 @@
+import { fake } from '../../test/fake';
 import { MemoryStorage } from '../../test/MemoryStorage';
 import type { AnalyticsService } from '../analytics/AnalyticsService';
 import type { LocaleService } from '../locale/LocaleService';
@@ -93,12 +94,13 @@ function create(options: { native?: boolean; apple?: boolean; mobile?: boolean }
   const service = new AuthService(
     platform,
     params,
-    user as unknown as UserService,
-    analytics as unknown as AnalyticsService,
-    logger as unknown as LoggerService,
-    net as unknown as NetService,
-    navigate as unknown as NavigateService,
-    locale as unknown as LocaleService,
+    fake<UserService>(user),
+    fake<AnalyticsService>(analytics),
+    fake<LoggerService>(logger),
+    // The stand-in answers every call with the reply the test set up, whatever its type.
+    fake<NetService>({ api: net.api as NetService['api'] }),
+    fake<NavigateService>(navigate),
+    fake<LocaleService>(locale),
     storage,
     testEnvironment(),
   );
@@ -122,7 +124,7 @@ function create(options: { native?: boolean; apple?: boolean; mobile?: boolean }
   };
 }
 
-const router = { push: vi.fn() } as unknown as AppRouter;
+const router = fake<AppRouter>({ push: vi.fn() });
 
 function viewsErrors(analytics: { event: ReturnType<typeof vi.fn> }) {
   return analytics.event.mock.calls.filter(([event]) => event.name === 'viewsError');

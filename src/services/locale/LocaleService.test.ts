@@ -1,8 +1,9 @@
+import { fake } from '../../test/fake';
 import { testEnvironment } from '../../test/environment';
+import { MemoryStorage } from '../../test/MemoryStorage';
 import type { LoggerService } from '../logger/LoggerService';
 import { RequestTimeoutError } from '../net/ApiError';
 import type { PlatformService } from '../platform/PlatformService';
-import type { StorageService } from '../storage/StorageService';
 import { dictionaryLoaders } from './dictionaryLoaders';
 import { LocaleService } from './LocaleService';
 import { pageAddress } from '../shared/pageAddress';
@@ -18,18 +19,16 @@ const FRENCH = { 'tab-home': 'Accueil' };
 
 function create(options: { address?: string; stored?: string; languageTag?: string } = {}) {
   vi.mocked(pageAddress.href).mockReturnValue(options.address ?? 'https://app.test/');
-  const store = new Map<string, string>();
-  if (options.stored !== undefined) store.set('_ql_locale', options.stored);
-  const storage = {
-    getAsync: vi.fn(async (key: string, fallback: unknown) => store.get(key) ?? fallback),
-    setAsync: vi.fn(async (key: string, value: string) => void store.set(key, value)),
-  };
+  const storage = new MemoryStorage(
+    options.stored === undefined ? {} : { _ql_locale: options.stored },
+  );
+  vi.spyOn(storage, 'setAsync');
   const logger = { debug: vi.fn() };
   const platform = { languageTag: options.languageTag ?? 'en-US' };
   const service = new LocaleService(
-    storage as unknown as StorageService,
-    platform as unknown as PlatformService,
-    logger as unknown as LoggerService,
+    storage,
+    fake<PlatformService>(platform),
+    fake<LoggerService>(logger),
     testEnvironment(undefined, { requestTimeoutMs: 1000 }),
   );
   return { service, storage, logger };

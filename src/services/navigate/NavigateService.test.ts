@@ -1,3 +1,4 @@
+import { fake } from '../../test/fake';
 import { MemoryStorage } from '../../test/MemoryStorage';
 import { firstValueFrom } from 'rxjs';
 import type { AnalyticsService } from '../analytics/AnalyticsService';
@@ -34,7 +35,7 @@ function createService({ stored = {}, isNative = false } = {}) {
   const logger = fakeLogger();
   const service = new NavigateService(
     storage,
-    analytics as unknown as AnalyticsService,
+    fake<AnalyticsService>(analytics),
     logger,
     { isNative } as PlatformService,
     uiKit,

@@ -1,3 +1,4 @@
+import { fake } from '../../test/fake';
 import { AuthType } from '../shared/authTypes';
 import { EnvironmentType } from '../environment/Environment';
 import { testEnvironment } from '../../test/environment';
@@ -29,7 +30,7 @@ function reply(body: unknown, init: ResponseInit = { status: 200 }) {
 function create(type = EnvironmentType.Master) {
   const logger = { info: vi.fn(), verbose: vi.fn() };
   const service = new ParamsService(
-    logger as unknown as LoggerService,
+    fake<LoggerService>(logger),
     testEnvironment(type),
     testApiClient(),
   );

@@ -1,3 +1,4 @@
+import { fake } from '../../test/fake';
 import { testEnvironment } from '../../test/environment';
 import { EnvironmentType } from '../environment/Environment';
 import type { LoggerService } from '../logger/LoggerService';
@@ -25,7 +26,7 @@ function setup(environment = testEnvironment(EnvironmentType.Develop, KEYS)) {
   const log = (level: string) => (payload: unknown) =>
     lines.push(`${level} ${payload instanceof Error ? payload.message : String(payload)}`);
   const logger = { info: log('info'), warning: log('warning'), error: log('error') };
-  const privacy = new NativePrivacyService(environment, logger as unknown as LoggerService);
+  const privacy = new NativePrivacyService(environment, fake<LoggerService>(logger));
   return { privacy, lines };
 }
 

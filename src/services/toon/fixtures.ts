@@ -1,6 +1,8 @@
+import { fake } from '../../test/fake';
 import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 import { GenreService } from '../genre/GenreService';
+import type { LocaleCode } from '../locale/languages';
 import type { LocaleService } from '../locale/LocaleService';
 import type { LoggerService } from '../logger/LoggerService';
 import type { MarksService } from '../marks/MarksService';
@@ -38,22 +40,22 @@ export function makeToon(documentId: string, fields: Partial<Toon> = {}): Toon {
   };
 }
 
-export function fakeLocale(current = 'en'): LocaleService {
-  return {
+export function fakeLocale(current: LocaleCode = 'en'): LocaleService {
+  return fake<LocaleService>({
     current,
     isDefault: current === 'en',
     text: (key: string, fallback?: string) => fallback ?? key,
-  } as unknown as LocaleService;
+  });
 }
 
 export function fakeLogger(): LoggerService {
-  return {
+  return fake<LoggerService>({
     verbose: vi.fn(),
     debug: vi.fn(),
     info: vi.fn(),
     warning: vi.fn(),
     error: vi.fn(),
-  } as unknown as LoggerService;
+  });
 }
 
 export interface ToonWorld {
@@ -64,7 +66,7 @@ export interface ToonWorld {
   profile?: UserProfile;
   recent?: string[];
   marks?: ReadingMark[];
-  locale?: string;
+  locale?: LocaleCode;
   isNativeApple?: boolean;
 }
 
@@ -114,13 +116,13 @@ export function createToonService(world: ToonWorld) {
   const platform = { isNativeApple: world.isNativeApple ?? false };
   const logger = fakeLogger();
   const service = new ToonService(
-    user as unknown as UserService,
+    fake<UserService>(user),
     new GenreService(locale),
-    params as unknown as ParamsService,
+    fake<ParamsService>(params),
     logger,
-    marks as unknown as MarksService,
+    fake<MarksService>(marks),
     locale,
-    platform as unknown as PlatformService,
+    fake<PlatformService>(platform),
     testApiClient(),
   );
   return { service, user, user$, logger };

@@ -1,3 +1,4 @@
+import { fake } from '../../test/fake';
 import { MemoryStorage } from '../../test/MemoryStorage';
 import { Subject } from 'rxjs';
 import { testApiClient } from '../../test/net';
@@ -105,12 +106,12 @@ function setup(attribution: Attribution = {}) {
   const logger = { debug: vi.fn(), info: vi.fn(), warning: vi.fn(), error: vi.fn() };
   const attribution$ = new Subject<Attribution>();
   const privacy = { attribution$, attribution: async () => attribution };
-  const marks = { clear: vi.fn(async () => storage.texts.delete('_ql_marks')) };
+  const marks = { clear: vi.fn(async () => void storage.texts.delete('_ql_marks')) };
   const user = new UserService(
-    logger as unknown as LoggerService,
+    fake<LoggerService>(logger),
     storage,
-    privacy as unknown as PrivacyService,
-    marks as unknown as MarksService,
+    fake<PrivacyService>(privacy),
+    fake<MarksService>(marks),
     testApiClient(),
   );
   return { api, storage, logger, attribution$, marks, user };
