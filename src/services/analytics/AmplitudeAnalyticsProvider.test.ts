@@ -4,6 +4,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { crashReporter } from '../crash/crashReporter';
 import { testEnvironment } from '../../test/environment';
 import { EnvironmentType } from '../environment/Environment';
+import { RequestTimeoutError } from '../net/ApiError';
 import type { LoggerService } from '../logger/LoggerService';
 import type { PrivacyService } from '../privacy/PrivacyService';
 import type { Attribution } from '../privacy/records';
@@ -17,7 +18,7 @@ import { viewsError, viewsSilentError } from './events';
 vi.mock('./amplitudeSdk', () => ({ startAmplitude: vi.fn() }));
 vi.mock('./appLifecycle', () => ({ onAppState: vi.fn() }));
 
-const environment = testEnvironment(EnvironmentType.Master, { amplitudeApiKey: 'amp-key' });
+const ENVIRONMENT = testEnvironment(EnvironmentType.Master, { amplitudeApiKey: 'amp-key' });
 
 const guest: UserProfile = {
   id: 1,
@@ -44,7 +45,7 @@ function fakeAmplitude() {
   return { client, calls };
 }
 
-function setup(startsAt = guest) {
+function setup(startsAt = guest, environment = ENVIRONMENT) {
   const amplitude = fakeAmplitude();
   vi.mocked(startAmplitude).mockReset().mockResolvedValue(amplitude.client);
   const appListeners: Record<string, () => void> = {};
@@ -86,7 +87,7 @@ describe('AmplitudeAnalyticsProvider start', () => {
     expect(startAmplitude).toHaveBeenCalledWith(
       expect.any(String),
       expect.objectContaining({
-        appVersion: environment.version,
+        appVersion: ENVIRONMENT.version,
         defaultTracking: { attribution: true },
       }),
     );
@@ -151,6 +152,27 @@ describe('AmplitudeAnalyticsProvider start', () => {
     expect(notify).not.toHaveBeenCalled();
     expect(startAmplitude).toHaveBeenCalledTimes(1);
     expect(storage.writes).toEqual([]);
+  });
+
+  it.each([
+    [
+      'no project key',
+      testEnvironment(EnvironmentType.Master, { amplitudeApiKey: '' }),
+      new Error('unused'),
+      '[Analytics]: Amplitude not started — no project key',
+    ],
+    [
+      'no answer in time',
+      ENVIRONMENT,
+      new RequestTimeoutError('[Analytics]: Amplitude', 10000),
+      '[Analytics]: Amplitude initialization failed — no answer within 10000 ms',
+    ],
+  ])('says why it goes on without analytics: %s', async (_, environment, failure, line) => {
+    const { provider, logger } = setup(guest, environment);
+    vi.mocked(startAmplitude).mockRejectedValue(failure);
+    await provider.initializeAsync();
+    expect(logger.info).toHaveBeenCalledExactlyOnceWith(line);
+    expect(provider.isInitialized).toBe(false);
   });
 });
 

@@ -24,6 +24,7 @@ import type { AnalyticsEvent } from './defineEvent';
 import type { UserProperty } from './defineUserProperty';
 import { cookiesStatusChanged, firstLaunch, viewsError, viewsSilentError } from './events';
 import { cohortDay, cohortYear, userDocumentId } from './userProperties';
+import { RequestTimeoutError } from '../net/ApiError';
 
 const FIRST_LAUNCH_KEY = '_ql_first_launch';
 const COHORT_YEAR_KEY = '_ql_cohort_year';
@@ -78,18 +79,27 @@ export class AmplitudeAnalyticsProvider implements AnalyticsProvider {
     crashReporter.setUser(stableId);
 
     this.startAttempted = true;
+    const { amplitudeApiKey } = this.environment.settings;
+    if (!amplitudeApiKey) {
+      this.logger.info('[Analytics]: Amplitude not started — no project key');
+      return;
+    }
     try {
       this.amplitude = await startAmplitude(
-        this.environment.settings.amplitudeApiKey,
+        amplitudeApiKey,
         amplitudeOptions({
           appVersion: this.environment.version,
           attribution: tabStorageUsable,
           serverUrl: this.environment.settings.amplitudeServerUrl,
         }),
       );
-    } catch {
+    } catch (failure) {
       // The run goes on without analytics and without forwarding error events.
-      this.logger.info('[Analytics]: Amplitude initialization failed — storage restricted');
+      this.logger.info(
+        failure instanceof RequestTimeoutError
+          ? `[Analytics]: Amplitude initialization failed — no answer within ${failure.timeoutMs} ms`
+          : '[Analytics]: Amplitude initialization failed — storage restricted',
+      );
       return;
     }
 

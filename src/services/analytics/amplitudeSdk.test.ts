@@ -74,7 +74,9 @@ describe('startAmplitude', () => {
     try {
       fakeClient(() => new Promise<void>(() => undefined));
       const started = startAmplitude('key', {});
-      const failed = expect(started).rejects.toThrow('Amplitude did not start in time');
+      const failed = expect(started).rejects.toThrow(
+        '[Analytics]: Amplitude did not answer within 10000 ms',
+      );
       await vi.advanceTimersByTimeAsync(10_000);
       await failed;
     } finally {

@@ -87,14 +87,21 @@ describe('NativePrivacyService', () => {
     expect(privacy.isInitialized).toBe(true);
   });
 
-  it('keeps the SDK off without a key but still asks for tracking permission', async () => {
+  it('without a key leaves the plugin alone, warns once and still asks for permission', async () => {
     vi.mocked(startAttributionSdk).mockClear();
-    const { privacy } = setup(
+    vi.mocked(listenForConversions).mockClear();
+    // In a browser the plugin rejects every call.
+    vi.mocked(listenForConversions).mockRejectedValue(new Error('not implemented on web'));
+    const { privacy, lines } = setup(
       testEnvironment(EnvironmentType.Develop, { ...KEYS, appsflyerDevKey: '' }),
     );
     await privacy.initializeAsync();
+    expect(listenForConversions).not.toHaveBeenCalled();
     expect(startAttributionSdk).not.toHaveBeenCalled();
     expect(requestTrackingPermission).toHaveBeenCalled();
+    expect(lines.filter((line) => /^(warning|error)/.test(line))).toEqual([
+      'warning [Privacy]: Initialization error...',
+    ]);
     expect(privacy.isInitialized).toBe(true);
   });
 
