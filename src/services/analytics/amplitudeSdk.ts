@@ -1,6 +1,6 @@
 import { createInstance, Identify, Types } from '@amplitude/analytics-browser';
 import { withDeadline } from '../net/deadline';
-import { redactValue } from './redactSecrets';
+import { redactValue } from '../shared/redactSecrets';
 
 /** The Amplitude calls the app makes. */
 export interface AmplitudeClient {
