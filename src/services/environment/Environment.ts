@@ -38,6 +38,6 @@ export function environmentFromBuild(values: BuildValues): Environment {
 }
 
 /** The build decides the type; anything but "develop" is a master build. */
-export function buildEnvironmentType(value: unknown): EnvironmentType {
+function buildEnvironmentType(value: unknown): EnvironmentType {
   return value === EnvironmentType.Develop ? EnvironmentType.Develop : EnvironmentType.Master;
 }
