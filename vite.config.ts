@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { resolveSettings } from './scripts/settings.mjs';
@@ -6,12 +7,17 @@ import { selfHostedFonts } from './scripts/vite-fonts.mjs';
 import { shellPage } from './scripts/vite-shell-page.mjs';
 import { sourceMapsOutsideServedFolder } from './scripts/vite-source-maps.mjs';
 
+const { version } = JSON.parse(readFileSync(new URL('package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+
 const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/;
 
 export default defineConfig(({ mode }) => {
   const settings = resolveSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
   // Defaults reach import.meta.env through process.env, which Vite reads for VITE_ variables.
-  Object.assign(process.env, settings);
+  // The app's version is the package's, never a setting.
+  Object.assign(process.env, settings, { VITE_APP_VERSION: version });
   return {
     plugins: [react(), shellPage(settings), selfHostedFonts(), sourceMapsOutsideServedFolder()],
     build: {

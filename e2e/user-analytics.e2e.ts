@@ -158,7 +158,7 @@ describe('failed start', () => {
       {
         storedToken: true,
         fault: { method: 'GET', path: '/api/users/me', status: 500, body: '{}' },
-        message: 'An unexpected error occurred',
+        message: 'An error occurred: Internal Server Error',
       },
     ],
     [

@@ -3,7 +3,9 @@
 interface ImportMetaEnv {
   readonly VITE_ENVIRONMENT_TYPE?: string;
   readonly VITE_APP_TYPE?: string;
+  readonly VITE_APP_VERSION?: string;
   readonly VITE_API_BASE_URL?: string;
+  readonly VITE_REQUEST_TIMEOUT_MS?: string;
   readonly VITE_PUBLIC_WEB_URL?: string;
   readonly VITE_PUBLIC_WEB_URL_DEVELOP?: string;
   readonly VITE_AMPLITUDE_API_KEY?: string;

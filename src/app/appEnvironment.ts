@@ -1,5 +1,4 @@
-import { buildEnvironmentType, createEnvironment } from '../services/environment/Environment';
+import { environmentFromBuild } from '../services/environment/Environment';
 
-export const appEnvironment = createEnvironment(
-  buildEnvironmentType(import.meta.env.VITE_ENVIRONMENT_TYPE),
-);
+/** The one reader of the build's values; everything else is given this record. */
+export const appEnvironment = environmentFromBuild(import.meta.env);

@@ -5,18 +5,21 @@ import { container as rootContainer, type DependencyContainer } from 'tsyringe';
 import { BootstrapLevel } from '../../services/bootstrap/BootstrapLevel';
 import { BootstrapServiceToken } from '../../services/bootstrap/BootstrapService';
 import { crashReporter } from '../../services/crash/crashReporter';
-import { createEnvironment, EnvironmentType } from '../../services/environment/Environment';
+import { testEnvironment } from '../../test/environment';
 import { EnvironmentServiceToken } from '../../services/environment/token';
 import { LoggerService } from '../../services/logger/LoggerService';
 import { LoggerServiceToken } from '../../services/logger/token';
+import { ApiError, RequestTimeoutError } from '../../services/net/ApiError';
 import { ContextServiceToken } from '../../services/context/ContextService';
 import { useService } from '../../ui/hooks/serviceContext';
 import { createStartRoutine } from '../container/startRoutine';
 import { DependencyProvider } from './DependencyProvider';
 
+const VERSION = testEnvironment().version;
+
 vi.mock('@ionic/react', async () => (await import('../../test/fakeIonic')).fakeIonic);
 
-function flakyStart(failures: unknown[], isFirstLaunch = false) {
+function flakyStart(failures: Error[], isFirstLaunch = false) {
   const analytics = { isFirstLaunch, event: vi.fn() };
   const container = rootContainer.createChildContainer();
   const attempts = { count: 0 };
@@ -30,7 +33,7 @@ function flakyStart(failures: unknown[], isFirstLaunch = false) {
     },
   };
   const register = vi.fn((c: DependencyContainer) => {
-    c.registerInstance(EnvironmentServiceToken, createEnvironment(EnvironmentType.Master));
+    c.registerInstance(EnvironmentServiceToken, testEnvironment());
     c.registerSingleton(LoggerServiceToken, LoggerService);
     c.register(ContextServiceToken, {
       useFactory: (inner) =>
@@ -45,7 +48,7 @@ function flakyStart(failures: unknown[], isFirstLaunch = false) {
   });
   const start = createStartRoutine({
     container,
-    environment: () => createEnvironment(EnvironmentType.Master),
+    environment: () => testEnvironment(),
     register,
   });
   return { start, register, attempts, container, analytics };
@@ -82,7 +85,7 @@ describe('DependencyProvider', () => {
     );
     expect(screen.getByTestId('startup-spinner')).toBeInTheDocument();
     expect(readyMarker()).toEqual({});
-    expect(await screen.findByText('version 0.8.21')).toBeInTheDocument();
+    expect(await screen.findByText(`version ${VERSION}`)).toBeInTheDocument();
   });
 
   it('marks <html> ready with the device type, layout and language once the tree is in', async () => {
@@ -117,8 +120,11 @@ describe('DependencyProvider', () => {
       'An error occurred: [Params]: Group default not found',
     ],
     [new Error(''), 'An unexpected error occurred'],
-    [new Response(null, { status: 500 }), 'An unexpected error occurred'],
-    ['Unauthorized', 'An error occurred: Unauthorized'],
+    [new ApiError(500, {}, 'Internal Server Error'), 'An error occurred: Internal Server Error'],
+    [
+      new RequestTimeoutError('[Api]: /users/me', 15000),
+      'An error occurred: [Api]: /users/me did not answer within 15000 ms',
+    ],
   ])('reports a failed start and shows "Oops!" for %s', async (failure, message) => {
     const notify = vi.spyOn(crashReporter, 'notify');
     const { start } = flakyStart([failure]);
@@ -144,7 +150,7 @@ describe('DependencyProvider', () => {
       </DependencyProvider>,
     );
     await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
-    expect(await screen.findByText('version 0.8.21')).toBeInTheDocument();
+    expect(await screen.findByText(`version ${VERSION}`)).toBeInTheDocument();
     expect(register).toHaveBeenCalledTimes(1);
     expect(attempts.count).toBe(2);
     expect(container.resolveAll(BootstrapServiceToken)).toHaveLength(1);
@@ -162,7 +168,7 @@ describe('DependencyProvider', () => {
         </DependencyProvider>
       </StrictMode>,
     );
-    await screen.findByText('version 0.8.21');
+    await screen.findByText(`version ${VERSION}`);
     expect(analytics.event.mock.calls).toEqual(events);
   });
 
@@ -178,7 +184,7 @@ describe('DependencyProvider', () => {
         </DependencyProvider>
       </>,
     );
-    await waitFor(() => expect(screen.getAllByText('version 0.8.21')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText(`version ${VERSION}`)).toHaveLength(2));
     expect(attempts.count).toBe(1);
   });
 });

@@ -15,15 +15,11 @@ interface DependencyProviderProps {
   start?: StartRoutine;
 }
 
-/** A failure may be an error, a bare status text or a whole reply (a failed profile fetch). */
+/** Every start-up failure is an error; one without a message gets the general text. */
 export function failureMessage(error: unknown): string {
-  const message =
-    typeof error === 'string'
-      ? error
-      : error && typeof error === 'object' && 'message' in error
-        ? String(error.message ?? '')
-        : '';
-  return message ? `An error occurred: ${message}` : 'An unexpected error occurred';
+  return error instanceof Error && error.message
+    ? `An error occurred: ${error.message}`
+    : 'An unexpected error occurred';
 }
 
 export function DependencyProvider({ children, start = appStart }: DependencyProviderProps) {

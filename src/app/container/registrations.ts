@@ -27,7 +27,8 @@ import { NativePrivacyService } from '../../services/privacy/NativePrivacyServic
 import { NavigateService } from '../../services/navigate/NavigateService';
 import { NavigateServiceToken } from '../../services/navigate/token';
 import { NetService } from '../../services/net/NetService';
-import { NetServiceToken } from '../../services/net/token';
+import { ApiClient } from '../../services/net/ApiClient';
+import { ApiClientToken, NetServiceToken } from '../../services/net/token';
 import { TokenSourceToken } from '../../services/net/tokenSource';
 import { ParamsService } from '../../services/params/ParamsService';
 import { ParamsServiceToken } from '../../services/params/token';
@@ -101,6 +102,7 @@ const SINGLETONS: readonly Singleton[] = [
   singleton(PrivacyServiceToken, NativePrivacyService),
   singleton(StorageServiceToken, PrefsStorageService),
   singleton(RuntimeServiceToken, RuntimeService),
+  singleton(ApiClientToken, ApiClient),
 ];
 
 /** Started in this order within each level. */

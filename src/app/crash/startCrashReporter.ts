@@ -1,24 +1,28 @@
-import Bugsnag from '@bugsnag/js';
-import BugsnagPerformance from '@bugsnag/browser-performance';
+import Bugsnag, { type BrowserConfig } from '@bugsnag/js';
+import BugsnagPerformance, { type BrowserConfiguration } from '@bugsnag/browser-performance';
 import BugsnagPluginReact from '@bugsnag/plugin-react';
 import React from 'react';
 import { attachCrashReporter } from '../../services/crash/crashReporter';
 import type { Environment } from '../../services/environment/Environment';
-import { settings } from '../../services/environment/settings';
 import { filterCrashReport } from './filterCrashReport';
 import { PlainErrorBoundary, type ErrorBoundaryComponent } from './PlainErrorBoundary';
+import {
+  addRedactedPageAttributes,
+  PAGE_ATTRIBUTES_OFF,
+  redactBreadcrumb,
+  redactEvent,
+  redactNetworkRequest,
+} from './redactReports';
 
 const ENABLED_RELEASE_STAGES = ['master', 'develop'];
 
-/** Starts Bugsnag and its performance monitor; without a key it stays off and sends nothing. */
-export function startCrashReporter(environment: Environment): ErrorBoundaryComponent {
-  if (!settings.bugsnagApiKey) return PlainErrorBoundary;
-
+export function crashReporterOptions(environment: Environment): BrowserConfig {
+  const { settings } = environment;
   const endpoints =
     settings.bugsnagNotifyUrl && settings.bugsnagSessionsUrl
       ? { notify: settings.bugsnagNotifyUrl, sessions: settings.bugsnagSessionsUrl }
       : undefined;
-  Bugsnag.start({
+  return {
     apiKey: settings.bugsnagApiKey,
     appType: settings.appType,
     appVersion: environment.version,
@@ -27,16 +31,35 @@ export function startCrashReporter(environment: Environment): ErrorBoundaryCompo
     autoDetectErrors: true,
     autoTrackSessions: true,
     plugins: [new BugsnagPluginReact()],
-    onError: (event) => filterCrashReport(event),
+    onError: (event) => {
+      redactEvent(event);
+      return filterCrashReport(event);
+    },
+    onBreadcrumb: redactBreadcrumb,
     ...(endpoints && { endpoints }),
-  });
-  BugsnagPerformance.start({
+  };
+}
+
+export function performanceOptions(environment: Environment): BrowserConfiguration {
+  const { settings } = environment;
+  return {
     apiKey: settings.bugsnagApiKey,
     appVersion: environment.version,
     releaseStage: environment.type,
     enabledReleaseStages: ENABLED_RELEASE_STAGES,
+    sendPageAttributes: PAGE_ATTRIBUTES_OFF,
+    networkRequestCallback: redactNetworkRequest,
+    onSpanStart: [addRedactedPageAttributes],
     ...(settings.bugsnagPerformanceUrl && { endpoint: settings.bugsnagPerformanceUrl }),
-  });
+  };
+}
+
+/** Starts Bugsnag and its performance monitor; without a key it stays off and sends nothing. */
+export function startCrashReporter(environment: Environment): ErrorBoundaryComponent {
+  if (!environment.settings.bugsnagApiKey) return PlainErrorBoundary;
+
+  Bugsnag.start(crashReporterOptions(environment));
+  BugsnagPerformance.start(performanceOptions(environment));
 
   attachCrashReporter({
     notify: (error, section, metadata) =>

@@ -1,7 +1,10 @@
+import { fake } from '../../test/fake';
 import { MemoryStorage } from '../../test/MemoryStorage';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { crashReporter } from '../crash/crashReporter';
-import { EnvironmentType, type Environment } from '../environment/Environment';
+import { testEnvironment } from '../../test/environment';
+import { EnvironmentType } from '../environment/Environment';
+import { RequestTimeoutError } from '../net/ApiError';
 import type { LoggerService } from '../logger/LoggerService';
 import type { PrivacyService } from '../privacy/PrivacyService';
 import type { Attribution } from '../privacy/records';
@@ -15,12 +18,7 @@ import { viewsError, viewsSilentError } from './events';
 vi.mock('./amplitudeSdk', () => ({ startAmplitude: vi.fn() }));
 vi.mock('./appLifecycle', () => ({ onAppState: vi.fn() }));
 
-const environment: Environment = {
-  type: EnvironmentType.Master,
-  logLevel: 'warning',
-  debug: false,
-  version: '0.8.21',
-};
+const ENVIRONMENT = testEnvironment(EnvironmentType.Master, { amplitudeApiKey: 'amp-key' });
 
 const guest: UserProfile = {
   id: 1,
@@ -47,7 +45,7 @@ function fakeAmplitude() {
   return { client, calls };
 }
 
-function setup(startsAt = guest) {
+function setup(startsAt = guest, environment = ENVIRONMENT) {
   const amplitude = fakeAmplitude();
   vi.mocked(startAmplitude).mockReset().mockResolvedValue(amplitude.client);
   const appListeners: Record<string, () => void> = {};
@@ -61,10 +59,10 @@ function setup(startsAt = guest) {
   const logger = { info: vi.fn() };
   const provider = new AmplitudeAnalyticsProvider(
     environment,
-    user as unknown as UserService,
+    fake<UserService>(user),
     storage,
-    { attribution$ } as unknown as PrivacyService,
-    logger as unknown as LoggerService,
+    fake<PrivacyService>({ attribution$ }),
+    fake<LoggerService>(logger),
   );
   const tracked = () => amplitude.calls.filter(([call]) => call === 'track');
   return { provider, amplitude, storage, user, user$, attribution$, logger, appListeners, tracked };
@@ -88,7 +86,10 @@ describe('AmplitudeAnalyticsProvider start', () => {
     expect(setUser).toHaveBeenCalledWith('guest-doc');
     expect(startAmplitude).toHaveBeenCalledWith(
       expect.any(String),
-      expect.objectContaining({ appVersion: '0.8.21', defaultTracking: { attribution: true } }),
+      expect.objectContaining({
+        appVersion: ENVIRONMENT.version,
+        defaultTracking: { attribution: true },
+      }),
     );
     expect(amplitude.calls).toEqual([
       ['identify', { userDocumentId: 'guest-doc' }],
@@ -151,6 +152,27 @@ describe('AmplitudeAnalyticsProvider start', () => {
     expect(notify).not.toHaveBeenCalled();
     expect(startAmplitude).toHaveBeenCalledTimes(1);
     expect(storage.writes).toEqual([]);
+  });
+
+  it.each([
+    [
+      'no project key',
+      testEnvironment(EnvironmentType.Master, { amplitudeApiKey: '' }),
+      new Error('unused'),
+      '[Analytics]: Amplitude not started — no project key',
+    ],
+    [
+      'no answer in time',
+      ENVIRONMENT,
+      new RequestTimeoutError('[Analytics]: Amplitude', 10000),
+      '[Analytics]: Amplitude initialization failed — no answer within 10000 ms',
+    ],
+  ])('says why it goes on without analytics: %s', async (_, environment, failure, line) => {
+    const { provider, logger } = setup(guest, environment);
+    vi.mocked(startAmplitude).mockRejectedValue(failure);
+    await provider.initializeAsync();
+    expect(logger.info).toHaveBeenCalledExactlyOnceWith(line);
+    expect(provider.isInitialized).toBe(false);
   });
 });
 

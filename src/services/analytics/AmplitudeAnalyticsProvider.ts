@@ -3,7 +3,6 @@ import { inject, injectable } from 'tsyringe';
 import { BootstrapLevel } from '../bootstrap/BootstrapLevel';
 import { crashReporter } from '../crash/crashReporter';
 import type { Environment } from '../environment/Environment';
-import { settings } from '../environment/settings';
 import { EnvironmentServiceToken } from '../environment/token';
 import type { LoggerService } from '../logger/LoggerService';
 import { LoggerServiceToken } from '../logger/token';
@@ -26,6 +25,7 @@ import type { AnalyticsEvent } from './defineEvent';
 import type { UserProperty } from './defineUserProperty';
 import { cookiesStatusChanged, firstLaunch, viewsError, viewsSilentError } from './events';
 import { cohortDay, cohortYear, userDocumentId } from './userProperties';
+import { RequestTimeoutError } from '../net/ApiError';
 
 const FIRST_LAUNCH_KEY = StorageKeys.firstLaunch;
 const COHORT_YEAR_KEY = StorageKeys.cohortYear;
@@ -80,18 +80,27 @@ export class AmplitudeAnalyticsProvider implements AnalyticsProvider {
     crashReporter.setUser(stableId);
 
     this.startAttempted = true;
+    const { amplitudeApiKey } = this.environment.settings;
+    if (!amplitudeApiKey) {
+      this.logger.info('[Analytics]: Amplitude not started — no project key');
+      return;
+    }
     try {
       this.amplitude = await startAmplitude(
-        settings.amplitudeApiKey,
+        amplitudeApiKey,
         amplitudeOptions({
           appVersion: this.environment.version,
           attribution: tabStorageUsable,
-          serverUrl: settings.amplitudeServerUrl,
+          serverUrl: this.environment.settings.amplitudeServerUrl,
         }),
       );
-    } catch {
+    } catch (failure) {
       // The run goes on without analytics and without forwarding error events.
-      this.logger.info('[Analytics]: Amplitude initialization failed — storage restricted');
+      this.logger.info(
+        failure instanceof RequestTimeoutError
+          ? `[Analytics]: Amplitude initialization failed — no answer within ${failure.timeoutMs} ms`
+          : '[Analytics]: Amplitude initialization failed — storage restricted',
+      );
       return;
     }
 

@@ -1,8 +1,11 @@
 import { amplitudeOptions } from './amplitudeOptions';
+import { testEnvironment } from '../../test/environment';
+
+const VERSION = testEnvironment().version;
 
 describe('amplitudeOptions', () => {
   it('turns attribution capture off in both places when the tab storage is refused', () => {
-    const options = amplitudeOptions({ appVersion: '0.8.21', attribution: false, serverUrl: '' });
+    const options = amplitudeOptions({ appVersion: VERSION, attribution: false, serverUrl: '' });
 
     expect(options.autocapture).toMatchObject({ attribution: false, networkTracking: true });
     expect(options.defaultTracking).toEqual({ attribution: false });
@@ -11,14 +14,14 @@ describe('amplitudeOptions', () => {
 
   it('starts in the EU zone with the app version and the given collector', () => {
     const options = amplitudeOptions({
-      appVersion: '0.8.21',
+      appVersion: VERSION,
       attribution: true,
       serverUrl: 'http://127.0.0.1:8787/amplitude',
     });
 
     expect(options).toMatchObject({
       serverZone: 'EU',
-      appVersion: '0.8.21',
+      appVersion: VERSION,
       serverUrl: 'http://127.0.0.1:8787/amplitude',
       trackingOptions: { language: true, ipAddress: true, platform: true },
     });

@@ -1,5 +1,8 @@
 import { amplitudeOptions } from './amplitudeOptions';
 import { startAmplitude } from './amplitudeSdk';
+import { testEnvironment } from '../../test/environment';
+
+const VERSION = testEnvironment().version;
 
 // Runs the real SDK: its own enrichment adds the page address and the referrer to what it sends.
 describe('Amplitude batches', () => {
@@ -20,7 +23,7 @@ describe('Amplitude batches', () => {
     const amplitude = await startAmplitude(
       '0123456789abcdef0123456789abcdef',
       amplitudeOptions({
-        appVersion: '0.8.21',
+        appVersion: VERSION,
         attribution: true,
         serverUrl: 'http://127.0.0.1:1/c',
       }),

@@ -1,3 +1,4 @@
+import { fake } from '../../test/fake';
 import { createInstance, type Types } from '@amplitude/analytics-browser';
 import { startAmplitude } from './amplitudeSdk';
 
@@ -27,7 +28,7 @@ function fakeClient(init: () => Promise<void>) {
     }),
     identify: vi.fn(),
   };
-  vi.mocked(createInstance).mockReturnValue(client as unknown as ReturnType<typeof createInstance>);
+  vi.mocked(createInstance).mockReturnValue(fake<ReturnType<typeof createInstance>>(client));
   return { client, steps, plugins };
 }
 
@@ -73,7 +74,9 @@ describe('startAmplitude', () => {
     try {
       fakeClient(() => new Promise<void>(() => undefined));
       const started = startAmplitude('key', {});
-      const failed = expect(started).rejects.toThrow('Amplitude did not start in time');
+      const failed = expect(started).rejects.toThrow(
+        '[Analytics]: Amplitude did not answer within 10000 ms',
+      );
       await vi.advanceTimersByTimeAsync(10_000);
       await failed;
     } finally {

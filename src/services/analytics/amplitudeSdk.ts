@@ -1,5 +1,6 @@
 import { createInstance, Identify, Types } from '@amplitude/analytics-browser';
-import { redactValue } from './redactSecrets';
+import { withDeadline } from '../net/deadline';
+import { redactValue } from '../shared/redactSecrets';
 
 /** The Amplitude calls the app makes. */
 export interface AmplitudeClient {
@@ -24,14 +25,21 @@ const redactSecretsPlugin: Types.EnrichmentPlugin = {
   }),
 };
 
-/** Starts Amplitude; fails when it cannot (no key, storage refused, no answer). */
+/**
+ * Starts Amplitude; fails when it cannot: `RequestTimeoutError` when it does not answer in time,
+ * another error without a key or when it refuses (storage refused).
+ */
 export async function startAmplitude(
   apiKey: string,
   options: Types.BrowserOptions,
 ): Promise<AmplitudeClient> {
   if (!apiKey) throw new Error('Amplitude project key missing');
   const client = createInstance();
-  await withTimeout(client.init(apiKey, options).promise, START_TIMEOUT_MS);
+  await withDeadline(
+    START_TIMEOUT_MS,
+    '[Analytics]: Amplitude',
+    () => client.init(apiKey, options).promise,
+  );
   await client.add(redactSecretsPlugin).promise;
   return {
     getUserId: () => client.getUserId(),
@@ -51,20 +59,4 @@ export async function startAmplitude(
       client.flush();
     },
   };
-}
-
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('Amplitude did not start in time')), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { fake } from '../../test/fake';
 import type { AnalyticsService } from '../analytics/AnalyticsService';
 import type { LocaleService } from '../locale/LocaleService';
 import type { LoggerService } from '../logger/LoggerService';
@@ -8,19 +9,21 @@ import type { NetService } from '../net/NetService';
 import type { ParamsService } from '../params/ParamsService';
 import type { PlatformService } from '../platform/PlatformService';
 import { fromStoredText, toStoredText, type StorageService } from '../storage/StorageService';
+import type { UserProfile } from '../user/records';
 import type { UserService } from '../user/UserService';
 import { AuthService } from './AuthService';
 import { OAUTH_NOT_STARTED } from './oauthMarker';
-import { pageAddress } from './pageAddress';
+import { pageAddress } from '../shared/pageAddress';
 import { AuthType } from '../shared/authTypes';
+import { testEnvironment } from '../../test/environment';
 
 // The OAuth round trip against the local content API, driving the service the way the callback
 // page does: the start address is followed by hand, and its redirect's query is handed to login.
 
-vi.mock('./pageAddress', () => ({
+vi.mock('../shared/pageAddress', () => ({
   pageAddress: {
     origin: () => 'http://localhost:8100',
-    sendTabTo: vi.fn(),
+    load: vi.fn(),
     openSystemBrowser: vi.fn(),
   },
 }));
@@ -58,7 +61,7 @@ async function apiCall(path: string, init: RequestInit = {}, token?: string): Pr
 async function signedInGuest() {
   const guest = (await apiCall('/user/guest', { method: 'POST' })) as {
     jwt: string;
-    user: { id: number; confirmed: boolean };
+    user: UserProfile;
   };
   const state = { token: guest.jwt, profile: guest.user, fetchedWith: [] as string[] };
   const user = {
@@ -92,25 +95,27 @@ async function create() {
   const service = new AuthService(
     { isNative: false, isMobileUi: false } as PlatformService,
     { apiUrl: `${devApi.url}/api` } as ParamsService,
-    user as unknown as UserService,
-    { event: (event: { name: string }) => events.push(event.name) } as unknown as AnalyticsService,
-    { debug: vi.fn(), error: vi.fn(), warning: vi.fn() } as unknown as LoggerService,
-    net as unknown as NetService,
-    navigate as unknown as NavigateService,
+    fake<UserService>(user),
+    fake<AnalyticsService>({ event: (event: { name: string }) => events.push(event.name) }),
+    fake<LoggerService>({ debug: vi.fn(), error: vi.fn(), warning: vi.fn() }),
+    // The stand-in answers every call with the reply the test set up, whatever its type.
+    fake<NetService>({ api: net.api as NetService['api'] }),
+    fake<NavigateService>(navigate),
     {} as LocaleService,
     storage,
+    testEnvironment(),
   );
   return { service, state, events, net, navigate };
 }
 
-const router = { push: vi.fn() } as unknown as AppRouter;
+const router = fake<AppRouter>({ push: vi.fn() });
 
 describe('OAuth sign-in against the local API', () => {
   it('follows the provider redirect back and signs the guest in', async () => {
     const { service, state, events, navigate } = await create();
     const guestToken = state.token;
     await service.redirect(AuthType.Google);
-    const start = vi.mocked(pageAddress.sendTabTo).mock.calls[0][0];
+    const start = vi.mocked(pageAddress.load).mock.calls[0][0];
 
     const provider = await fetch(start, { redirect: 'manual' });
     expect(provider.status).toBe(302);

@@ -1,3 +1,4 @@
+import { fake } from '../../test/fake';
 import { MemoryStorage } from '../../test/MemoryStorage';
 import type { AnalyticsService } from '../analytics/AnalyticsService';
 import type { LocaleService } from '../locale/LocaleService';
@@ -16,17 +17,18 @@ import {
 import { AuthService } from './AuthService';
 import { NO_TOKEN_MESSAGE } from './authReply';
 import { OAUTH_MARKER_KEY, OAUTH_MARKER_LIFETIME_MS, OAUTH_NOT_STARTED } from './oauthMarker';
-import { pageAddress } from './pageAddress';
+import { pageAddress } from '../shared/pageAddress';
 import { AuthType, EmailAuthResult } from '../shared/authTypes';
 import type { AuthModalState } from './records';
+import { testEnvironment } from '../../test/environment';
 
 vi.mock('./appleSignIn', () => ({
   APPLE_SCRIPT_MISSING: 'Apple Sign In is initializing. Please try again.',
   nativeAppleIdentityToken: vi.fn(),
   webAppleIdentityToken: vi.fn(),
 }));
-vi.mock('./pageAddress', () => ({
-  pageAddress: { origin: vi.fn(), sendTabTo: vi.fn(), openSystemBrowser: vi.fn() },
+vi.mock('../shared/pageAddress', () => ({
+  pageAddress: { origin: vi.fn(), load: vi.fn(), openSystemBrowser: vi.fn() },
 }));
 
 const API = 'http://127.0.0.1:8787/api';
@@ -92,13 +94,15 @@ function create(options: { native?: boolean; apple?: boolean; mobile?: boolean }
   const service = new AuthService(
     platform,
     params,
-    user as unknown as UserService,
-    analytics as unknown as AnalyticsService,
-    logger as unknown as LoggerService,
-    net as unknown as NetService,
-    navigate as unknown as NavigateService,
-    locale as unknown as LocaleService,
+    fake<UserService>(user),
+    fake<AnalyticsService>(analytics),
+    fake<LoggerService>(logger),
+    // The stand-in answers every call with the reply the test set up, whatever its type.
+    fake<NetService>({ api: net.api as NetService['api'] }),
+    fake<NavigateService>(navigate),
+    fake<LocaleService>(locale),
     storage,
+    testEnvironment(),
   );
   const modalStates: AuthModalState[] = [];
   service.modalState$.subscribe((state) => {
@@ -120,7 +124,7 @@ function create(options: { native?: boolean; apple?: boolean; mobile?: boolean }
   };
 }
 
-const router = { push: vi.fn() } as unknown as AppRouter;
+const router = fake<AppRouter>({ push: vi.fn() });
 
 function viewsErrors(analytics: { event: ReturnType<typeof vi.fn> }) {
   return analytics.event.mock.calls.filter(([event]) => event.name === 'viewsError');
@@ -174,7 +178,7 @@ describe('AuthService start addresses', () => {
   });
 
   it.each([
-    ['in a browser the tab leaves', false, 'sendTabTo'],
+    ['in a browser the tab leaves', false, 'load'],
     ['in the phone app the system browser opens', true, 'openSystemBrowser'],
   ] as const)('redirect: %s, after the marker is stored', async (_, native, exit) => {
     const { service, store } = create({ native });
@@ -187,7 +191,7 @@ describe('AuthService start addresses', () => {
 
   it('redirect passes a failure on after logging and reporting it', async () => {
     const failure = new Error('blocked');
-    vi.mocked(pageAddress.sendTabTo).mockImplementation(() => {
+    vi.mocked(pageAddress.load).mockImplementation(() => {
       throw failure;
     });
     const { service, logger, analytics } = create();
@@ -374,12 +378,12 @@ describe('AuthService OAuth callback', () => {
     replies['/auth/google/callback'] = { error };
     await expect(
       service.login(AuthType.Google, { callbackValue: '?access_token=a', router }),
-    ).rejects.toEqual(error);
+    ).rejects.toThrow(expect.objectContaining(error));
     expect(logger.error).toHaveBeenCalledWith(
       '[Auth] Oauth google login error: (OAuthError) Access denied',
     );
     expect(logger.error).toHaveBeenCalledWith(
-      '[Auth] Login type:google, error: {"name":"OAuthError","message":"Access denied"}',
+      '[Auth] Login type:google, error: OAuthError: Access denied',
     );
     expect(viewsErrors(analytics)).toEqual([]);
     expect(user.authorize).not.toHaveBeenCalled();

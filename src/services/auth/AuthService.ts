@@ -3,6 +3,8 @@ import { inject, injectable } from 'tsyringe';
 import type { AnalyticsService } from '../analytics/AnalyticsService';
 import { connectAccountUnsafe, viewsError } from '../analytics/events';
 import { AnalyticsServiceToken } from '../analytics/token';
+import type { Environment } from '../environment/Environment';
+import { EnvironmentServiceToken } from '../environment/token';
 import type { LocaleService } from '../locale/LocaleService';
 import { LocaleServiceToken } from '../locale/token';
 import type { LoggerService } from '../logger/LoggerService';
@@ -10,7 +12,7 @@ import { LoggerServiceToken } from '../logger/token';
 import type { NavigateService } from '../navigate/NavigateService';
 import type { AppRouter } from '../navigate/records';
 import { NavigateServiceToken } from '../navigate/token';
-import type { NetService } from '../net/NetService';
+import type { NetRequest, NetService } from '../net/NetService';
 import { NetServiceToken } from '../net/token';
 import type { ParamsService } from '../params/ParamsService';
 import { ParamsServiceToken } from '../params/token';
@@ -22,6 +24,7 @@ import type { UserService } from '../user/UserService';
 import { UserServiceToken } from '../user/token';
 import { nativeAppleIdentityToken, webAppleIdentityToken } from './appleSignIn';
 import {
+  AuthReplyError,
   NO_TOKEN_MESSAGE,
   encodedCallbackQuery,
   optionalJwt,
@@ -30,8 +33,9 @@ import {
 } from './authReply';
 import { failureText } from './failureText';
 import { markOAuthStarted, takeOAuthMarker } from './oauthMarker';
-import { pageAddress } from './pageAddress';
 import { AuthType, EmailAuthResult } from '../shared/authTypes';
+import { isRecord } from '../shared/isRecord';
+import { pageAddress } from '../shared/pageAddress';
 import type { AuthModalState } from './records';
 
 const NATIVE_CALLBACK_BASE = 'io.quillora.app://auth';
@@ -61,6 +65,7 @@ export class AuthService {
     @inject(NavigateServiceToken) private readonly navigate: NavigateService,
     @inject(LocaleServiceToken) private readonly locale: LocaleService,
     @inject(StorageServiceToken) private readonly storage: StorageService,
+    @inject(EnvironmentServiceToken) private readonly environment: Environment,
   ) {}
 
   url(type: AuthType): string {
@@ -77,7 +82,7 @@ export class AuthService {
       const address = this.url(type);
       if (type !== AuthType.Email) await markOAuthStarted(this.storage, type);
       if (this.platform.isNative) pageAddress.openSystemBrowser(address);
-      else pageAddress.sendTabTo(address);
+      else pageAddress.load(address);
     } catch (failure) {
       this.fail('[Auth] Redirect error: ', failure);
       throw failure;
@@ -148,7 +153,7 @@ export class AuthService {
   async loginAppleUnsafe(router?: AppRouter): Promise<void> {
     const identityToken = this.platform.isNativeApple
       ? await nativeAppleIdentityToken()
-      : await webAppleIdentityToken();
+      : await webAppleIdentityToken(this.environment.settings.publicWebUrl);
     await this.navigate.loader(true);
     const user = await this.user.latest(true);
     const reply = await this.net.api(
@@ -190,7 +195,7 @@ export class AuthService {
     const error = replyError(reply);
     if (error) {
       this.logger.error(`[Auth] Oauth ${type} login error: (${error.name}) ${error.message}`);
-      throw error;
+      throw new AuthReplyError(error);
     }
     return requiredJwt(reply);
   }
@@ -249,18 +254,15 @@ export class AuthService {
 
   private fail(message: string, failure: unknown): void {
     this.logger.error(`${message}${failureText(failure)}`);
-    if (failure instanceof Error) {
+    // A refusal the provider answered with is no fault of the app.
+    if (failure instanceof Error && !(failure instanceof AuthReplyError)) {
       this.analytics.event(viewsError({ error: failure, location: 'auth' }));
     }
   }
 }
 
-function postJson(body: object): RequestInit {
+function postJson(body: object): NetRequest {
   return { method: 'POST', body: JSON.stringify(body) };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 function recordText(failure: unknown): string {

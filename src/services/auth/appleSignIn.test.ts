@@ -1,10 +1,11 @@
 import { SignInWithApple } from '@capacitor-community/apple-sign-in';
-import { settings } from '../environment/settings';
 import {
   APPLE_SCRIPT_MISSING,
   nativeAppleIdentityToken,
   webAppleIdentityToken,
 } from './appleSignIn';
+
+const SITE = 'https://quillora.test';
 
 vi.mock('@capacitor-community/apple-sign-in', () => ({ SignInWithApple: { authorize: vi.fn() } }));
 
@@ -29,27 +30,27 @@ describe('Apple identity token', () => {
     const init = vi.fn();
     const signIn = vi.fn().mockResolvedValue({ authorization: { id_token: 'web-token' } });
     window.AppleID = { auth: { init, signIn } };
-    await expect(webAppleIdentityToken()).resolves.toBe('web-token');
+    await expect(webAppleIdentityToken(SITE)).resolves.toBe('web-token');
     expect(init).toHaveBeenCalledWith({
       clientId: 'io.quillora.apple.master',
-      redirectURI: `${settings.publicWebUrl}/connect/apple/redirect`,
+      redirectURI: `${SITE}/connect/apple/redirect`,
       scope: 'email name',
       usePopup: true,
     });
   });
 
   it('fails with the initializing message when the page has no Apple script', async () => {
-    await expect(webAppleIdentityToken()).rejects.toThrow(APPLE_SCRIPT_MISSING);
+    await expect(webAppleIdentityToken(SITE)).rejects.toThrow(APPLE_SCRIPT_MISSING);
   });
 
   it('passes the closed-popup record on unchanged', async () => {
     const closed = { error: 'popup_closed_by_user' };
     window.AppleID = { auth: { init: vi.fn(), signIn: vi.fn().mockRejectedValue(closed) } };
-    await expect(webAppleIdentityToken()).rejects.toBe(closed);
+    await expect(webAppleIdentityToken(SITE)).rejects.toBe(closed);
   });
 
   it('fails when Apple answers without an identity token', async () => {
     window.AppleID = { auth: { init: vi.fn(), signIn: vi.fn().mockResolvedValue({}) } };
-    await expect(webAppleIdentityToken()).rejects.toThrow('Apple login failed');
+    await expect(webAppleIdentityToken(SITE)).rejects.toThrow('Apple login failed');
   });
 });

@@ -1,5 +1,4 @@
 import { SignInWithApple } from '@capacitor-community/apple-sign-in';
-import { settings } from '../environment/settings';
 
 const NATIVE_CLIENT_ID = 'io.quillora.app';
 const WEB_CLIENT_ID = 'io.quillora.apple.master';
@@ -34,12 +33,12 @@ export async function nativeAppleIdentityToken(): Promise<string> {
  * Everywhere else Apple's web script runs in a popup. Apple only accepts the redirect address
  * registered for the client, which is the production site's, whatever build is running.
  */
-export async function webAppleIdentityToken(): Promise<string> {
+export async function webAppleIdentityToken(publicWebUrl: string): Promise<string> {
   const appleId = window.AppleID;
   if (!appleId) throw new Error(APPLE_SCRIPT_MISSING);
   appleId.auth.init({
     clientId: WEB_CLIENT_ID,
-    redirectURI: `${settings.publicWebUrl}/connect/apple/redirect`,
+    redirectURI: `${publicWebUrl}/connect/apple/redirect`,
     scope: SCOPES,
     usePopup: true,
   });

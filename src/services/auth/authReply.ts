@@ -1,10 +1,15 @@
+import { isRecord } from '../shared/isRecord';
 import type { AuthErrorRecord } from './records';
 
 /** Shown when a sign-in endpoint answers without a token: nothing is stored then. */
 export const NO_TOKEN_MESSAGE = 'Something went wrong. Please try again later.';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A provider callback refused by the API: the `error` record of its reply, as an error. */
+export class AuthReplyError extends Error {
+  constructor(record: AuthErrorRecord) {
+    super(record.message ?? '');
+    this.name = record.name ?? 'AuthReplyError';
+  }
 }
 
 /** The token of a reply, or none when the reply carries no usable one. */

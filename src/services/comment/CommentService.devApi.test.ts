@@ -1,25 +1,14 @@
 // @vitest-environment node
+import { fake } from '../../test/fake';
+import { testNet } from '../../test/net';
 import type { LoggerService } from '../logger/LoggerService';
-import type { UserService } from '../user/UserService';
 import { CommentService } from './CommentService';
 import { CommentSort } from './records';
 
 // The comment client against the local content API: the shapes both sides agree on, and the
 // API's own ownership check reaching the caller as a failure.
 
-const api = vi.hoisted(() => ({ base: '' }));
-
-vi.mock('../environment/settings', async (importOriginal) => {
-  const { settings } = await importOriginal<typeof import('../environment/settings')>();
-  return {
-    settings: {
-      ...settings,
-      get apiBaseUrl() {
-        return api.base;
-      },
-    },
-  };
-});
+const api = { base: '' };
 
 interface DevApi {
   url: string;
@@ -43,8 +32,8 @@ afterAll(() => devApi.close());
 
 async function reader() {
   const guest = await (await fetch(`${api.base}/user/guest`, { method: 'POST' })).json();
-  const user = { latestToken: guest.jwt as string } as UserService;
-  return new CommentService({ error: vi.fn() } as unknown as LoggerService, user);
+  const net = testNet({ latestToken: guest.jwt as string }, { apiBaseUrl: api.base });
+  return new CommentService(fake<LoggerService>({ error: vi.fn() }), net);
 }
 
 describe('comments against the local API', () => {
@@ -75,8 +64,14 @@ describe('comments against the local API', () => {
       episodeType: 'image',
       text: 'mine',
     });
-    await expect(bob.edit(mine.documentId, 'taken over')).rejects.toBe('Forbidden');
-    await expect(bob.delete(mine.documentId)).rejects.toBe('Forbidden');
+    await expect(bob.edit(mine.documentId, 'taken over')).rejects.toMatchObject({
+      status: 403,
+      message: 'Forbidden',
+    });
+    await expect(bob.delete(mine.documentId)).rejects.toMatchObject({
+      status: 403,
+      message: 'Forbidden',
+    });
     expect(await alice.edit(mine.documentId, 'still mine')).toBe('still mine');
     expect(await alice.delete(mine.documentId)).toBe(mine.documentId);
   });

@@ -1,8 +1,12 @@
-import { settings } from '../environment/settings';
+import { testEnvironment } from '../../test/environment';
+import { fake } from '../../test/fake';
+import { testNet } from '../../test/net';
 import type { LoggerService } from '../logger/LoggerService';
-import type { UserService } from '../user/UserService';
+import { ApiError } from '../net/ApiError';
 import { CommentService } from './CommentService';
 import { CommentSort } from './records';
+
+const { settings } = testEnvironment();
 
 interface Sent {
   method: string;
@@ -19,7 +23,7 @@ function stubApi(reply: () => Response) {
       sent.push({
         method: init.method ?? 'GET',
         path: String(input).slice(settings.apiBaseUrl.length),
-        headers: init.headers as Record<string, string>,
+        headers: Object.fromEntries(new Headers(init.headers)),
         body: init.body === undefined ? undefined : JSON.parse(String(init.body)),
       });
       return reply();
@@ -31,9 +35,8 @@ function stubApi(reply: () => Response) {
 const json = (body: unknown, init?: ResponseInit) => () => Response.json(body, init);
 
 function create(token: string | undefined = 'tok') {
-  const logger = { error: vi.fn() };
-  const user = { latestToken: token } as UserService;
-  return { service: new CommentService(logger as unknown as LoggerService, user), logger };
+  const logger = fake<LoggerService>({ error: vi.fn() });
+  return { service: new CommentService(logger, testNet({ latestToken: token })), logger };
 }
 
 const comment = { documentId: 'c1', text: 'hi', author: { id: 7, username: 'ann' } };
@@ -137,7 +140,7 @@ describe('CommentService requests', () => {
       {
         method,
         path,
-        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer tok' },
+        headers: { 'content-type': 'application/json', authorization: 'Bearer tok' },
         body,
       },
     ]);
@@ -188,14 +191,11 @@ describe('CommentService replies', () => {
   it('sends the token current at the time of each call', async () => {
     const sent = stubApi(json({ data: [] }));
     const user = { latestToken: 'guest' };
-    const service = new CommentService(
-      { error: vi.fn() } as unknown as LoggerService,
-      user as UserService,
-    );
+    const service = new CommentService(fake<LoggerService>({ error: vi.fn() }), testNet(user));
     await service.top('abc', 'image');
     user.latestToken = 'member';
     await service.top('abc', 'image');
-    expect(sent.map((request) => request.headers.Authorization)).toEqual([
+    expect(sent.map((request) => request.headers.authorization)).toEqual([
       'Bearer guest',
       'Bearer member',
     ]);
@@ -203,25 +203,27 @@ describe('CommentService replies', () => {
 });
 
 describe('CommentService failures', () => {
-  it.each<[string, () => Response, unknown, string]>([
+  it.each<[string, () => Response, number, string]>([
     [
       'a refusal rejects with the status text',
       json({}, { status: 401, statusText: 'Unauthorized' }),
-      'Unauthorized',
+      401,
       'Unauthorized',
     ],
     [
       'an empty status text (HTTP/2) rejects with the status',
       json({}, { status: 403, statusText: '' }),
-      '403',
-      '403',
+      403,
+      '[Api]: Error, 403',
     ],
-  ])('%s', async (_, reply, failure, logged) => {
+  ])('%s', async (_, reply, status, message) => {
     stubApi(reply);
     const { service, logger } = create();
-    await expect(service.count('abc', 'image')).rejects.toBe(failure);
+    const failure = await service.count('abc', 'image').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ status, message });
     expect(logger.error).toHaveBeenCalledExactlyOnceWith(
-      `[Comment] Comment count error: ${logged}`,
+      `[Comment] Comment count error: ApiError: ${message}`,
     );
   });
 
@@ -265,8 +267,14 @@ describe('CommentService failures', () => {
   ])('logs "%s" with the failure and rejects with it', async (message, call) => {
     stubApi(json({}, { status: 500, statusText: 'Internal Server Error' }));
     const { service, logger } = create();
-    await expect(call(service)).rejects.toBe('Internal Server Error');
-    expect(logger.error).toHaveBeenCalledExactlyOnceWith(`${message}Internal Server Error`);
+    await expect(call(service)).rejects.toMatchObject({
+      name: 'ApiError',
+      status: 500,
+      message: 'Internal Server Error',
+    });
+    expect(logger.error).toHaveBeenCalledExactlyOnceWith(
+      `${message}ApiError: Internal Server Error`,
+    );
   });
 
   it.each([

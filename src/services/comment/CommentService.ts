@@ -2,10 +2,12 @@ import qs from 'qs';
 import { inject, injectable } from 'tsyringe';
 import type { LoggerService } from '../logger/LoggerService';
 import { LoggerServiceToken } from '../logger/token';
-import type { UserService } from '../user/UserService';
-import { UserServiceToken } from '../user/token';
+import { statusText } from '../net/ApiClient';
+import type { NetService } from '../net/NetService';
+import { NetServiceToken } from '../net/token';
+import { isRecord } from '../shared/isRecord';
 import { failureText } from '../auth/failureText';
-import { isRecord, requestApi, requiredData } from './apiRequest';
+import { requiredData } from './requiredData';
 import { apiOrder, episodeKey } from './commentQuery';
 import type {
   Comment,
@@ -20,7 +22,7 @@ import type {
 export class CommentService {
   constructor(
     @inject(LoggerServiceToken) private readonly logger: LoggerService,
-    @inject(UserServiceToken) private readonly user: UserService,
+    @inject(NetServiceToken) private readonly net: NetService,
   ) {}
 
   top(episodeDocumentId: string, episodeType: EpisodeType): Promise<Comment | null> {
@@ -138,11 +140,17 @@ export class CommentService {
   }
 
   private get(query: Record<string, unknown>): Promise<unknown> {
-    return requestApi(this.user.latestToken, `/comment?${qs.stringify(query)}`);
+    return this.net.authorized(`/comment?${qs.stringify(query)}`, {
+      failureMessage: statusText,
+    });
   }
 
   private send(method: 'POST' | 'PATCH' | 'DELETE', path: string, body: object) {
-    return requestApi(this.user.latestToken, path, { method, body });
+    return this.net.authorized(path, {
+      method,
+      body: JSON.stringify(body),
+      failureMessage: statusText,
+    });
   }
 
   private async guard<T>(message: string, call: () => Promise<T>): Promise<T> {

@@ -1,10 +1,11 @@
+import { fake } from '../../test/fake';
 import type { NetService } from '../net/NetService';
 import { ContactService } from './ContactService';
 
 describe('ContactService', () => {
   it('posts the three fields in order without a token and returns the reply', async () => {
     const net = { api: vi.fn().mockResolvedValue({ success: true }) };
-    const contact = new ContactService(net as unknown as NetService);
+    const contact = new ContactService(fake<NetService>(net));
 
     expect(await contact.send('captcha', 'a@b.c', 'Hello')).toEqual({ success: true });
     expect(net.api).toHaveBeenCalledWith('/contact', {

@@ -1,7 +1,10 @@
-import { settings } from '../environment/settings';
+import { testEnvironment } from '../../test/environment';
+import { fake } from '../../test/fake';
+import { testNet } from '../../test/net';
 import type { LoggerService } from '../logger/LoggerService';
-import type { UserService } from '../user/UserService';
 import { CreativeService } from './CreativeService';
+
+const { settings } = testEnvironment();
 
 function stubFeed(reply: () => Response) {
   const fetchMock = vi.fn(async (_input: string, _init: RequestInit) => reply());
@@ -10,9 +13,8 @@ function stubFeed(reply: () => Response) {
 }
 
 function create() {
-  const logger = { error: vi.fn() };
-  const user = { latestToken: 'tok' } as UserService;
-  return { service: new CreativeService(logger as unknown as LoggerService, user), logger };
+  const logger = fake<LoggerService>({ error: vi.fn() });
+  return { service: new CreativeService(logger, testNet()), logger };
 }
 
 const item = { documentId: 'cr1', video: { url: 'v.mp4' }, toon: { documentId: 't1' }, rank: 3 };
@@ -29,10 +31,14 @@ describe('CreativeService.toon', () => {
   ])('%s', async (_, cursor, path) => {
     const fetchMock = stubFeed(() => Response.json({ data: item, meta: { cursor: 'n3' } }));
     await create().service.toon(cursor);
-    expect(fetchMock).toHaveBeenCalledExactlyOnceWith(`${settings.apiBaseUrl}${path}`, {
-      method: 'GET',
-      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer tok' },
-      body: undefined,
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(fetchMock).toHaveBeenCalledOnce();
+    expect(url).toBe(`${settings.apiBaseUrl}${path}`);
+    expect(init.method ?? 'GET').toBe('GET');
+    expect(init.body).toBeUndefined();
+    expect(Object.fromEntries(new Headers(init.headers))).toEqual({
+      'content-type': 'application/json',
+      authorization: 'Bearer tok',
     });
   });
 
@@ -46,20 +52,25 @@ describe('CreativeService.toon', () => {
     expect(await create().service.toon()).toBeNull();
   });
 
-  it.each<[string, () => Response, unknown, string]>([
+  it.each<[string, () => Response, number, string]>([
     [
       'a refusal',
       () => new Response('', { status: 502, statusText: 'Bad Gateway' }),
-      'Bad Gateway',
+      502,
       'Bad Gateway',
     ],
-    ['a refusal without status text', () => new Response('', { status: 500 }), '500', '500'],
-  ])('%s rejects with the status and logs it', async (_, reply, failure, logged) => {
+    [
+      'a refusal without status text',
+      () => new Response('', { status: 500 }),
+      500,
+      '[Api]: Error, 500',
+    ],
+  ])('%s rejects with the status and logs it', async (_, reply, status, message) => {
     stubFeed(reply);
     const { service, logger } = create();
-    await expect(service.toon()).rejects.toBe(failure);
+    await expect(service.toon()).rejects.toMatchObject({ name: 'ApiError', status, message });
     expect(logger.error).toHaveBeenCalledExactlyOnceWith(
-      `[CreativeService] request toon error: ${logged}`,
+      `[CreativeService] request toon error: ApiError: ${message}`,
     );
   });
 

@@ -1,3 +1,5 @@
+import { fake } from '../../test/fake';
+import type { LocaleCode } from '../locale/languages';
 import type { NetService } from '../net/NetService';
 import { fakeLocale } from '../toon/fixtures';
 import { episodeCacheKey } from './episodeRequest';
@@ -8,9 +10,12 @@ const page = (...titles: string[]) => ({
   meta: { pagination: { page: 1, pageSize: 50, pageCount: 1, total: titles.length } },
 });
 
-function createService(current = 'en', reply = (_path: string) => page('e1')) {
+function createService(current: LocaleCode = 'en', reply = (_path: string) => page('e1')) {
   const authorized = vi.fn(async (path: string) => reply(path));
-  const service = new EpisodesService({ authorized } as unknown as NetService, fakeLocale(current));
+  const service = new EpisodesService(
+    fake<NetService>({ authorized: authorized as NetService['authorized'] }),
+    fakeLocale(current),
+  );
   return { service, authorized };
 }
 

@@ -1,3 +1,4 @@
+import { fake } from '../../test/fake';
 import { firstValueFrom } from 'rxjs';
 import { Icons } from '../../icons/Icons';
 import type { LocaleService } from '../locale/LocaleService';
@@ -5,7 +6,7 @@ import { GenreService } from './GenreService';
 
 function createService(dictionary: Record<string, string> = {}) {
   const text = vi.fn((key: string, fallback?: string) => dictionary[key] ?? fallback ?? key);
-  const service = new GenreService({ text } as unknown as LocaleService);
+  const service = new GenreService(fake<LocaleService>({ text }));
   return { service, text };
 }
 

@@ -1,33 +1,35 @@
+import { fake } from '../../test/fake';
+import { testEnvironment } from '../../test/environment';
+import { MemoryStorage } from '../../test/MemoryStorage';
 import type { LoggerService } from '../logger/LoggerService';
+import { RequestTimeoutError } from '../net/ApiError';
 import type { PlatformService } from '../platform/PlatformService';
-import type { StorageService } from '../storage/StorageService';
 import { dictionaryLoaders } from './dictionaryLoaders';
 import { LocaleService } from './LocaleService';
-import { currentPageAddress, loadPageAddress } from './pageAddress';
+import { pageAddress } from '../shared/pageAddress';
 
 vi.mock('./dictionaryLoaders', () => ({
   dictionaryLoaders: { en: vi.fn(), fr: vi.fn(), es: vi.fn(), de: vi.fn() },
 }));
-vi.mock('./pageAddress', () => ({ currentPageAddress: vi.fn(), loadPageAddress: vi.fn() }));
+vi.mock('../shared/pageAddress', () => ({ pageAddress: { href: vi.fn(), load: vi.fn() } }));
 
 const ENGLISH = { 'tab-home': 'Home', faq: 'F.A.Q.', 'episode-n': 'Episode {n}' };
 const GERMAN = { 'tab-home': 'Start', faq: 'F.A.Q.' };
 const FRENCH = { 'tab-home': 'Accueil' };
 
 function create(options: { address?: string; stored?: string; languageTag?: string } = {}) {
-  vi.mocked(currentPageAddress).mockReturnValue(options.address ?? 'https://app.test/');
-  const store = new Map<string, string>();
-  if (options.stored !== undefined) store.set('_ql_locale', options.stored);
-  const storage = {
-    getAsync: vi.fn(async (key: string, fallback: unknown) => store.get(key) ?? fallback),
-    setAsync: vi.fn(async (key: string, value: string) => void store.set(key, value)),
-  };
+  vi.mocked(pageAddress.href).mockReturnValue(options.address ?? 'https://app.test/');
+  const storage = new MemoryStorage(
+    options.stored === undefined ? {} : { _ql_locale: options.stored },
+  );
+  vi.spyOn(storage, 'setAsync');
   const logger = { debug: vi.fn() };
   const platform = { languageTag: options.languageTag ?? 'en-US' };
   const service = new LocaleService(
-    storage as unknown as StorageService,
-    platform as unknown as PlatformService,
-    logger as unknown as LoggerService,
+    storage,
+    fake<PlatformService>(platform),
+    fake<LoggerService>(logger),
+    testEnvironment(undefined, { requestTimeoutMs: 1000 }),
   );
   return { service, storage, logger };
 }
@@ -107,6 +109,27 @@ describe('LocaleService dictionaries', () => {
     await expect(service.initializeAsync()).rejects.toThrow('chunk failed');
     expect(service.isInitialized).toBe(false);
   });
+
+  it('fails start-up when the dictionary chunk does not arrive in time', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.mocked(dictionaryLoaders.de).mockReturnValue(new Promise(() => undefined));
+      const { service } = create({ stored: 'de' });
+      const start = service.initializeAsync().catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(service.isInitialized).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const failure = await start;
+      expect(failure).toBeInstanceOf(RequestTimeoutError);
+      expect(failure).toMatchObject({
+        status: 0,
+        message: '[Locale]: The "de" dictionary did not answer within 1000 ms',
+      });
+      expect(service.isInitialized).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('LocaleService text', () => {
@@ -156,13 +179,13 @@ describe('LocaleService switch', () => {
   ])('reloads %s as %s', async (address, expected) => {
     const service = await startedIn('en', address);
     service.switch('fr');
-    expect(loadPageAddress).toHaveBeenCalledExactlyOnceWith(expected);
+    expect(pageAddress.load).toHaveBeenCalledExactlyOnceWith(expected);
   });
 
   it.each(['en', 'it', 'FR'])('does nothing for %s while English is current', async (code) => {
     const service = await startedIn('en', 'https://app.test/');
     service.switch(code);
-    expect(loadPageAddress).not.toHaveBeenCalled();
+    expect(pageAddress.load).not.toHaveBeenCalled();
   });
 });
 

@@ -2,12 +2,16 @@ import { inject, injectable } from 'tsyringe';
 import type { DictionaryKey } from '../../locales/dictionary';
 import { BootstrapLevel } from '../bootstrap/BootstrapLevel';
 import type { BootstrapService } from '../bootstrap/BootstrapService';
+import type { Environment } from '../environment/Environment';
+import { EnvironmentServiceToken } from '../environment/token';
 import type { LoggerService } from '../logger/LoggerService';
 import { LoggerServiceToken } from '../logger/token';
+import { withDeadline } from '../net/deadline';
 import type { PlatformService } from '../platform/PlatformService';
 import { PlatformServiceToken } from '../platform/token';
 import type { StorageService } from '../storage/StorageService';
 import { StorageKeys } from '../storage/storageKeys';
+import { pageAddress } from '../shared/pageAddress';
 import { StorageServiceToken } from '../storage/token';
 import { dictionaryLoaders, type Strings } from './dictionaryLoaders';
 import {
@@ -17,7 +21,6 @@ import {
   LOCALE_LABELS,
   type LocaleCode,
 } from './languages';
-import { currentPageAddress, loadPageAddress } from './pageAddress';
 
 export const LOCALE_STORAGE_KEY = StorageKeys.locale;
 const LOCALE_QUERY_KEY = 'locale';
@@ -37,6 +40,7 @@ export class LocaleService implements BootstrapService {
     @inject(StorageServiceToken) private readonly storage: StorageService,
     @inject(PlatformServiceToken) private readonly platform: PlatformService,
     @inject(LoggerServiceToken) private readonly logger: LoggerService,
+    @inject(EnvironmentServiceToken) private readonly environment: Environment,
   ) {}
 
   get isInitialized(): boolean {
@@ -55,8 +59,8 @@ export class LocaleService implements BootstrapService {
     if (this.initialized) return;
     this.logger.debug('[Locale]: Initializing...');
     this.locale = await this.chooseLocale();
-    this.fallbackStrings = (await dictionaryLoaders[DEFAULT_LOCALE]()) ?? {};
-    this.currentStrings = (await dictionaryLoaders[this.locale]()) ?? this.fallbackStrings;
+    this.fallbackStrings = (await this.loadDictionary(DEFAULT_LOCALE)) ?? {};
+    this.currentStrings = (await this.loadDictionary(this.locale)) ?? this.fallbackStrings;
     this.initialized = true;
   }
 
@@ -71,9 +75,9 @@ export class LocaleService implements BootstrapService {
   /** The language is fixed for a run, so a change reloads the app with the new query. */
   switch(code: string): void {
     if (!this.isSupported(code) || code === this.locale) return;
-    const address = new URL(currentPageAddress());
+    const address = new URL(pageAddress.href());
     address.searchParams.set(LOCALE_QUERY_KEY, code);
-    loadPageAddress(address.toString());
+    pageAddress.load(address.toString());
   }
 
   isSupported(code: unknown): code is LocaleCode {
@@ -81,13 +85,23 @@ export class LocaleService implements BootstrapService {
   }
 
   resolveFromUrl(): LocaleCode | undefined {
-    const code = new URL(currentPageAddress()).searchParams.get(LOCALE_QUERY_KEY);
+    const code = new URL(pageAddress.href()).searchParams.get(LOCALE_QUERY_KEY);
     return this.isSupported(code) ? code : undefined;
   }
 
   resolveFromDevice(): LocaleCode {
     const language = this.platform.languageTag.split('-')[0].toLowerCase();
     return this.isSupported(language) ? language : DEFAULT_LOCALE;
+  }
+
+  /** A language's chunk that never arrives must end start-up, not hang it. */
+  private loadDictionary(code: LocaleCode): Promise<Strings | undefined> {
+    const { requestTimeoutMs } = this.environment.settings;
+    return withDeadline(
+      requestTimeoutMs,
+      `[Locale]: The "${code}" dictionary`,
+      dictionaryLoaders[code],
+    );
   }
 
   private async chooseLocale(): Promise<LocaleCode> {

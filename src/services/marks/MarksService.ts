@@ -3,6 +3,7 @@ import type { StorageService } from '../storage/StorageService';
 import { StorageKeys } from '../storage/storageKeys';
 import { StorageServiceToken } from '../storage/token';
 import type { ReadingMark, ShortMark } from './records';
+import { isRecord } from '../shared/isRecord';
 
 const MARKS_KEY = StorageKeys.marks;
 const SHORT_MARKS_KEY = StorageKeys.shortsMarks;
@@ -64,7 +65,7 @@ export class MarksService {
   private async readList<T>(key: string): Promise<T[]> {
     const stored = await this.storage.getAsync<unknown>(key, []);
     if (!Array.isArray(stored)) return [];
-    return stored.filter((entry): entry is T => typeof entry === 'object' && entry !== null);
+    return stored.filter((entry): entry is T => isRecord(entry));
   }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {

@@ -1,10 +1,11 @@
+import { fake } from '../../test/fake';
 import { MemoryStorage } from '../../test/MemoryStorage';
 import { firstValueFrom } from 'rxjs';
 import type { AnalyticsService } from '../analytics/AnalyticsService';
 import type { PlatformService } from '../platform/PlatformService';
 import { fakeLogger } from '../toon/fixtures';
 import { NavigateService, RETURN_URL_KEY } from './NavigateService';
-import { pageLocation } from './pageLocation';
+import { pageAddress } from '../shared/pageAddress';
 import type { ModalRequest } from './records';
 import type { KitOverlay, OverlayControllers } from './overlays';
 
@@ -15,8 +16,8 @@ const uiKit = {
   presentToast: vi.fn<OverlayControllers['presentToast']>(),
 };
 
-vi.mock('./pageLocation', () => ({
-  pageLocation: { href: vi.fn(), load: vi.fn() },
+vi.mock('../shared/pageAddress', () => ({
+  pageAddress: { href: vi.fn(), load: vi.fn() },
 }));
 
 beforeEach(() => {
@@ -24,7 +25,7 @@ beforeEach(() => {
   vi.mocked(uiKit.presentAlert).mockResolvedValue(undefined);
   vi.mocked(uiKit.presentToast).mockResolvedValue(undefined);
   vi.mocked(uiKit.topLoading).mockResolvedValue(undefined);
-  vi.mocked(pageLocation.href).mockReturnValue('https://app.test/p/current?tab=episodes#top');
+  vi.mocked(pageAddress.href).mockReturnValue('https://app.test/p/current?tab=episodes#top');
 });
 
 function createService({ stored = {}, isNative = false } = {}) {
@@ -34,7 +35,7 @@ function createService({ stored = {}, isNative = false } = {}) {
   const logger = fakeLogger();
   const service = new NavigateService(
     storage,
-    analytics as unknown as AnalyticsService,
+    fake<AnalyticsService>(analytics),
     logger,
     { isNative } as PlatformService,
     uiKit,
@@ -265,7 +266,7 @@ describe('NavigateService addresses', () => {
     expect(push).toHaveBeenCalledWith(expected, 'root');
 
     await service.afterAuth();
-    expect(pageLocation.load).toHaveBeenLastCalledWith(expected);
+    expect(pageAddress.load).toHaveBeenLastCalledWith(expected);
     if (stored) expect(await storage.getAsync(RETURN_URL_KEY, '')).toBe(stored);
   });
 
@@ -274,7 +275,7 @@ describe('NavigateService addresses', () => {
     (address) => {
       const { service } = createService();
       service.redirectToUrl(address);
-      expect(pageLocation.load).toHaveBeenCalledWith('/');
+      expect(pageAddress.load).toHaveBeenCalledWith('/');
     },
   );
 
@@ -284,6 +285,6 @@ describe('NavigateService addresses', () => {
     service.redirectToUrl('/contact', { router: { push } });
     expect(push).toHaveBeenCalledWith('/', 'back');
     await service.afterAuth();
-    expect(pageLocation.load).not.toHaveBeenCalled();
+    expect(pageAddress.load).not.toHaveBeenCalled();
   });
 });

@@ -12,7 +12,7 @@ import { StorageServiceToken } from '../storage/token';
 import { sameOriginPath, toonPageUrl } from './addresses';
 import { viewsError } from '../analytics/events';
 import { StorageKeys } from '../storage/storageKeys';
-import { pageLocation } from './pageLocation';
+import { pageAddress } from '../shared/pageAddress';
 import type {
   AlertRequest,
   AppRouter,
@@ -147,14 +147,14 @@ export class NavigateService {
   }
 
   async captureReturnUrl(url?: string): Promise<void> {
-    const address = url ?? pageLocation.href();
+    const address = url ?? pageAddress.href();
     this.logger.debug(`[Navigate]: Capture return URL: ${address}`);
     await this.storage.setAsync(RETURN_URL_KEY, address);
   }
 
   async afterAuth(router?: AppRouter): Promise<void> {
     const stored = await this.storage.getAsync(RETURN_URL_KEY, '');
-    const path = sameOriginPath(stored || '/', pageLocation.href());
+    const path = sameOriginPath(stored || '/', pageAddress.href());
     if (router) {
       this.logger.debug(`[Navigate] afterAuth, navigate to: ${path}`);
       router.push(path, 'root');
@@ -173,7 +173,7 @@ export class NavigateService {
       router?.push('/', 'back');
       return;
     }
-    pageLocation.load(sameOriginPath(url, pageLocation.href()));
+    pageAddress.load(sameOriginPath(url, pageAddress.href()));
   }
 
   private async showLoader(): Promise<void> {

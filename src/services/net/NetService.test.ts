@@ -1,12 +1,14 @@
-import { settings } from '../environment/settings';
-import { ApiError } from './ApiError';
-import { NetService } from './NetService';
+import { testNet } from '../../test/net';
+import { testEnvironment } from '../../test/environment';
+import { ApiError, RequestTimeoutError } from './ApiError';
+
+const { settings } = testEnvironment();
 
 function setup(reply: () => Response) {
   const fetchMock = vi.fn(async (_input: RequestInfo | URL, _init?: RequestInit) => reply());
   vi.stubGlobal('fetch', fetchMock);
   const user = { latestToken: 'token-1' as string | undefined };
-  const net = new NetService(user);
+  const net = testNet(user);
   const sent = (call = 0) => {
     const [input, init] = fetchMock.mock.calls[call];
     return { url: String(input), init: init!, headers: new Headers(init!.headers) };
@@ -102,7 +104,7 @@ describe('NetService', () => {
   it('passes a network failure through unchanged', async () => {
     const offline = new TypeError('Failed to fetch');
     vi.stubGlobal('fetch', vi.fn().mockRejectedValue(offline));
-    const net = new NetService({ latestToken: undefined });
+    const net = testNet({ latestToken: undefined });
 
     await expect(net.api('/x')).rejects.toBe(offline);
   });
@@ -111,5 +113,54 @@ describe('NetService', () => {
     const { net } = setup(reply('nope', 500));
     const response = await net.authorizedUnsafe('/x');
     expect(response.status).toBe(500);
+  });
+});
+
+describe('API call deadline', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function hangingApi() {
+    const signals: AbortSignal[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_input: RequestInfo | URL, init?: RequestInit) =>
+          new Promise<Response>(() => signals.push(init!.signal!)),
+      ),
+    );
+    return { net: testNet({ latestToken: 'secret' }, { requestTimeoutMs: 2000 }), signals };
+  }
+
+  it('fails a call without reply after the deadline, naming its path without the query', async () => {
+    const { net, signals } = hangingApi();
+    const call = net.api('/auth/email/confirm?token=secret').catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(signals[0].aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const failure = await call;
+    expect(failure).toBeInstanceOf(RequestTimeoutError);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({
+      status: 0,
+      message: '[Api]: /auth/email/confirm did not answer within 2000 ms',
+    });
+    expect((failure as Error).message).not.toContain('secret');
+    expect(signals[0].aborted).toBe(true);
+  });
+
+  it('covers reading the reply too', async () => {
+    const stalled = new ReadableStream({ start: () => undefined });
+    vi.stubGlobal('fetch', vi.fn().mockResolvedValue(new Response(stalled, { status: 200 })));
+    const net = testNet(undefined, { requestTimeoutMs: 2000 });
+    const call = net.api('/episodes').catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(await call).toBeInstanceOf(RequestTimeoutError);
+  });
+
+  it('leaves no timer behind once the reply is in', async () => {
+    vi.stubGlobal('fetch', vi.fn().mockResolvedValue(Response.json({ ok: true })));
+    await expect(testNet().api('/x')).resolves.toEqual({ ok: true });
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

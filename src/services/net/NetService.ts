@@ -1,62 +1,49 @@
 import { inject, injectable } from 'tsyringe';
-import { settings } from '../environment/settings';
-import { ApiError } from './ApiError';
+import type { ApiClient, ApiRequest } from './ApiClient';
 import { jsonHeaders } from './jsonHeaders';
+import { ApiClientToken } from './token';
 import { TokenSourceToken, type TokenSource } from './tokenSource';
 
-/** The content API client for calls that want uniform error handling. */
+export type NetRequest = Omit<ApiRequest<never>, 'bearer' | 'read' | 'checked'>;
+
+/** JSON calls on the content API, with the user's bearer token when asked to. */
 @injectable()
 export class NetService {
-  constructor(@inject(TokenSourceToken) private readonly tokens: TokenSource) {}
+  constructor(
+    @inject(ApiClientToken) private readonly client: ApiClient,
+    @inject(TokenSourceToken) private readonly tokens: TokenSource,
+  ) {}
 
-  async api<T = unknown>(path: string, options: RequestInit = {}): Promise<T> {
-    return this.checked<T>(await this.apiUnsafe(path, options));
+  api<T = unknown>(path: string, options: NetRequest = {}): Promise<T> {
+    return this.client.request<T>(path, this.json(options));
   }
 
-  async authorized<T = unknown>(path: string, options: RequestInit = {}): Promise<T> {
-    return this.checked<T>(await this.authorizedUnsafe(path, options));
+  authorized<T = unknown>(path: string, options: NetRequest = {}): Promise<T> {
+    return this.client.request<T>(path, { ...this.json(options), bearer: this.bearer() });
   }
 
-  apiUnsafe(path: string, options: RequestInit = {}): Promise<Response> {
-    return fetch(settings.apiBaseUrl + path, { ...options, headers: this.headers(options) });
+  apiUnsafe(path: string, options: NetRequest = {}): Promise<Response> {
+    return this.client.request(path, { ...this.json(options), ...unchecked });
   }
 
-  authorizedUnsafe(path: string, options: RequestInit = {}): Promise<Response> {
-    const headers = this.headers(options);
-    // Read per request, so a call right after sign-in carries the new token.
-    headers.set('Authorization', `Bearer ${this.tokens.latestToken ?? ''}`);
-    return fetch(settings.apiBaseUrl + path, { ...options, headers });
+  authorizedUnsafe(path: string, options: NetRequest = {}): Promise<Response> {
+    return this.client.request(path, {
+      ...this.json(options),
+      ...unchecked,
+      bearer: this.bearer(),
+    });
   }
 
-  private headers(options: RequestInit): Headers {
+  // Read per request, so a call right after sign-in carries the new token.
+  private bearer(): string {
+    return this.tokens.latestToken ?? '';
+  }
+
+  private json(options: NetRequest): NetRequest {
     const headers = new Headers(jsonHeaders);
     new Headers(options.headers).forEach((value, name) => headers.set(name, value));
-    return headers;
-  }
-
-  private async checked<T>(response: Response): Promise<T> {
-    if (response.ok) return (await response.json()) as T;
-    const body = await readErrorBody(response);
-    throw new ApiError(
-      response.status,
-      body,
-      errorMessage(body) || response.statusText || 'Unknown error',
-    );
+    return { ...options, headers };
   }
 }
 
-async function readErrorBody(response: Response): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await response.json();
-    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
-function errorMessage(body: Record<string, unknown>): string {
-  const error = body.error;
-  if (typeof error !== 'object' || error === null) return '';
-  const message = (error as Record<string, unknown>).message;
-  return typeof message === 'string' ? message : '';
-}
+const unchecked = { checked: false, read: (response: Response) => Promise.resolve(response) };

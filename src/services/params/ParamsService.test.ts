@@ -1,9 +1,13 @@
+import { fake } from '../../test/fake';
 import { AuthType } from '../shared/authTypes';
-import { createEnvironment, EnvironmentType } from '../environment/Environment';
-import { settings } from '../environment/settings';
+import { EnvironmentType } from '../environment/Environment';
+import { testEnvironment } from '../../test/environment';
 import type { LoggerService } from '../logger/LoggerService';
 import { OptimizeSize, OptimizeType } from './imagePreset';
 import { ParamsService } from './ParamsService';
+import { testApiClient } from '../../test/net';
+
+const { settings } = testEnvironment();
 
 const GROUP_ADDRESS = `${settings.apiBaseUrl}/groups?status=publised&filters[name][$eq]=default`;
 
@@ -25,12 +29,16 @@ function reply(body: unknown, init: ResponseInit = { status: 200 }) {
 
 function create(type = EnvironmentType.Master) {
   const logger = { info: vi.fn(), verbose: vi.fn() };
-  const service = new ParamsService(logger as unknown as LoggerService, createEnvironment(type));
+  const service = new ParamsService(
+    fake<LoggerService>(logger),
+    testEnvironment(type),
+    testApiClient(),
+  );
   return { service, logger };
 }
 
 function serveGroup(response: Response) {
-  const fetchMock = vi.fn(async () => response);
+  const fetchMock = vi.fn(async (_input: string, _init?: RequestInit) => response);
   vi.stubGlobal('fetch', fetchMock);
   return fetchMock;
 }
@@ -41,7 +49,12 @@ describe('ParamsService start-up', () => {
     const { service, logger } = create();
     await service.initializeAsync();
 
-    expect(fetchMock).toHaveBeenCalledExactlyOnceWith(GROUP_ADDRESS);
+    expect(fetchMock).toHaveBeenCalledOnce();
+    const [address, init] = fetchMock.mock.calls[0];
+    expect(address).toBe(GROUP_ADDRESS);
+    expect(init?.method).toBeUndefined();
+    expect(init?.credentials).toBeUndefined();
+    expect([...new Headers(init?.headers)]).toEqual([]);
     expect(service.values).toEqual(FULL_GROUP);
     expect(service.apiUrl).toBe(settings.apiBaseUrl);
     expect(service.group).toBe('default');

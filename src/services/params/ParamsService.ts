@@ -3,19 +3,19 @@ import type { AuthType } from '../shared/authTypes';
 import { BootstrapLevel } from '../bootstrap/BootstrapLevel';
 import type { BootstrapService } from '../bootstrap/BootstrapService';
 import { EnvironmentType, type Environment } from '../environment/Environment';
-import { settings } from '../environment/settings';
 import { EnvironmentServiceToken } from '../environment/token';
 import type { LoggerService } from '../logger/LoggerService';
 import { LoggerServiceToken } from '../logger/token';
+import type { ApiClient } from '../net/ApiClient';
+import { ApiClientToken } from '../net/token';
+import { isRecord } from '../shared/isRecord';
 import {
-  APPLE_STORE_URL,
   CAROUSEL_SETTINGS,
-  COMPANY,
+  companyRecord,
   DEFAULT_IMAGE_PRESET,
   ENABLED_AUTH_TYPES,
-  GOOGLE_PLAY_URL,
-  LEGAL_LINKS,
-  SOCIAL_LINKS,
+  legalLinks,
+  socialLinks,
 } from './fixedSettings';
 import type { ImagePreset } from './imagePreset';
 import { toParamsGroup } from './paramsGroup';
@@ -34,13 +34,13 @@ export class ParamsService implements BootstrapService {
   readonly level = BootstrapLevel.Essential + 2;
 
   readonly enabledAuthTypes: ReadonlySet<AuthType> = new Set(ENABLED_AUTH_TYPES);
-  readonly legal: LegalLinks = LEGAL_LINKS;
-  readonly socials: SocialLinks = SOCIAL_LINKS;
-  readonly company: CompanyRecord = COMPANY;
+  readonly legal: LegalLinks;
+  readonly socials: SocialLinks;
+  readonly company: CompanyRecord;
   readonly carouselSettings: CarouselSettings = CAROUSEL_SETTINGS;
   readonly baseWebUrl: string;
-  readonly appleStoreUrl = APPLE_STORE_URL;
-  readonly googlePlayUrl = GOOGLE_PLAY_URL;
+  readonly appleStoreUrl: string;
+  readonly googlePlayUrl: string;
   readonly appButtonsEnabled = true;
   readonly dynamicAppButtonsEnabled = false;
   readonly defaultImagePreset: ImagePreset = DEFAULT_IMAGE_PRESET;
@@ -53,7 +53,14 @@ export class ParamsService implements BootstrapService {
   constructor(
     @inject(LoggerServiceToken) private readonly logger: LoggerService,
     @inject(EnvironmentServiceToken) environment: Environment,
+    @inject(ApiClientToken) private readonly api: ApiClient,
   ) {
+    const { settings } = environment;
+    this.legal = legalLinks(settings);
+    this.socials = socialLinks(settings);
+    this.company = companyRecord(settings);
+    this.appleStoreUrl = settings.appleStoreUrl;
+    this.googlePlayUrl = settings.googlePlayUrl;
     this.baseWebUrl =
       environment.type === EnvironmentType.Develop
         ? settings.publicWebUrlDevelop
@@ -80,28 +87,24 @@ export class ParamsService implements BootstrapService {
   async initializeAsync(): Promise<void> {
     if (this.initialized) return;
     this.logger.info('[Params]: Initializing...');
-    const base = settings.apiBaseUrl;
+    const base = this.api.baseUrl;
     this.logger.info(`[Params]: ${GROUP_NAME}: ${base}`);
     this.baseUrl = base;
     this.groupName = GROUP_NAME;
-    this.groupValues = toParamsGroup(await this.loadGroup(base, GROUP_NAME));
+    this.groupValues = toParamsGroup(await this.loadGroup(GROUP_NAME));
     this.logger.verbose(`[Params]: Values: ${JSON.stringify(this.groupValues)}`);
     this.initialized = true;
   }
 
-  async loadGroup(base: string, name: string): Promise<Record<string, unknown>> {
+  async loadGroup(name: string): Promise<Record<string, unknown>> {
     // The API expects "publised" and raw brackets exactly as written here.
-    const address = `${base}/groups?status=publised&filters[name][$eq]=${encodeURIComponent(name)}`;
-    const response = await fetch(address);
-    if (!response.ok) throw new Error(`[Params]: Failed to load ${address}`);
-    const reply: unknown = await response.json();
+    const path = `/groups?status=publised&filters[name][$eq]=${encodeURIComponent(name)}`;
+    const reply = await this.api.request(path, {
+      failureMessage: ({ url }) => `[Params]: Failed to load ${url}`,
+    });
     const data = isRecord(reply) && Array.isArray(reply.data) ? reply.data : [];
     const entry: unknown = data[0];
     if (!isRecord(entry)) throw new Error(`[Params]: Group ${name} not found`);
     return entry;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,5 +1,5 @@
 import { AuthType } from '../shared/authTypes';
-import { settings } from '../environment/settings';
+import type { Settings } from '../environment/settings';
 import { OptimizeSize, OptimizeType, type ImagePreset } from './imagePreset';
 import type { CarouselSettings, CompanyRecord, LegalLinks, SocialLinks } from './records';
 
@@ -10,28 +10,30 @@ export const ENABLED_AUTH_TYPES: readonly AuthType[] = [
   AuthType.Meta,
 ];
 
-export const LEGAL_LINKS: LegalLinks = {
-  termsOfUse: `${settings.publicWebUrl}/terms-of-use`,
-  privacyPolicy: `${settings.publicWebUrl}/privacy-policy`,
-  cookiePolicy: `${settings.publicWebUrl}/cookie-policy`,
-};
+export function legalLinks(settings: Settings): LegalLinks {
+  return {
+    termsOfUse: `${settings.publicWebUrl}/terms-of-use`,
+    privacyPolicy: `${settings.publicWebUrl}/privacy-policy`,
+    cookiePolicy: `${settings.publicWebUrl}/cookie-policy`,
+  };
+}
 
-export const SOCIAL_LINKS: SocialLinks = {
-  facebook: settings.facebookUrl,
-  instagram: settings.instagramUrl,
-  tiktok: settings.tiktokUrl,
-  youtube: settings.youtubeUrl,
-};
+export function socialLinks(settings: Settings): SocialLinks {
+  return {
+    facebook: settings.facebookUrl,
+    instagram: settings.instagramUrl,
+    tiktok: settings.tiktokUrl,
+    youtube: settings.youtubeUrl,
+  };
+}
 
-export const COMPANY: CompanyRecord = {
-  name: settings.companyName,
-  address: settings.companyAddress,
-  email: settings.companyEmail,
-};
-
-export const APPLE_STORE_URL = settings.appleStoreUrl;
-
-export const GOOGLE_PLAY_URL = settings.googlePlayUrl;
+export function companyRecord(settings: Settings): CompanyRecord {
+  return {
+    name: settings.companyName,
+    address: settings.companyAddress,
+    email: settings.companyEmail,
+  };
+}
 
 export const CAROUSEL_SETTINGS: CarouselSettings = {
   enabled: true,

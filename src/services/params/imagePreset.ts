@@ -1,16 +1,19 @@
-/** Format of an optimized image variant. */
+/**
+ * Format of an optimized image variant: the extension its address ends with. None (empty) asks
+ * for no variant, so the plain address is used.
+ */
 export enum OptimizeType {
-  None = 0,
-  Jpeg = 1,
-  Webp = 2,
+  None = '',
+  Jpeg = '.jpeg',
+  Webp = '.webp',
 }
 
-/** Size of an optimized image variant. */
+/** Size of an optimized image variant: the suffix put before the extension; None as above. */
 export enum OptimizeSize {
-  None = 0,
-  High = 1,
-  Standard = 2,
-  Low = 3,
+  None = '',
+  High = '_hd',
+  Standard = '_sd',
+  Low = '_ld',
 }
 
 export interface ImagePreset {

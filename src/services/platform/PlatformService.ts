@@ -12,7 +12,7 @@ const DEFAULT_LANGUAGE_TAG = 'en-US';
 export class PlatformService implements BootstrapService {
   readonly level = BootstrapLevel.Essential;
   private initialized = false;
-  private wrappedLauguageTag = DEFAULT_LANGUAGE_TAG;
+  private wrappedLanguageTag = DEFAULT_LANGUAGE_TAG;
   private platform: PlatformRecord | undefined;
 
   get isInitialized(): boolean {
@@ -20,7 +20,7 @@ export class PlatformService implements BootstrapService {
   }
 
   get languageTag(): string {
-    return this.wrappedLauguageTag;
+    return this.wrappedLanguageTag;
   }
 
   get deviceType(): DeviceType {
@@ -57,7 +57,7 @@ export class PlatformService implements BootstrapService {
 
   async initializeAsync(): Promise<void> {
     if (this.initialized) return;
-    this.wrappedLauguageTag = await this.readLanguageTag();
+    this.wrappedLanguageTag = await this.readLanguageTag();
     resetDetectionCaches();
     const deviceType = pageDeviceType();
     const isNative =

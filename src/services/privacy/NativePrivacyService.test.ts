@@ -1,4 +1,6 @@
-import { EnvironmentType, type Environment } from '../environment/Environment';
+import { fake } from '../../test/fake';
+import { testEnvironment } from '../../test/environment';
+import { EnvironmentType } from '../environment/Environment';
 import type { LoggerService } from '../logger/LoggerService';
 import {
   installationId,
@@ -17,22 +19,14 @@ vi.mock('./attributionSdk', () => ({
   requestTrackingPermission: vi.fn(),
 }));
 
-const settings = vi.hoisted(() => ({ appsflyerDevKey: 'dev-key', appsflyerAppId: '123456789' }));
-vi.mock('../environment/settings', () => ({ settings }));
+const KEYS = { appsflyerDevKey: 'dev-key', appsflyerAppId: '123456789' };
 
-const environment: Environment = {
-  type: EnvironmentType.Develop,
-  logLevel: 'warning',
-  debug: true,
-  version: '0.8.21',
-};
-
-function setup() {
+function setup(environment = testEnvironment(EnvironmentType.Develop, KEYS)) {
   const lines: string[] = [];
   const log = (level: string) => (payload: unknown) =>
     lines.push(`${level} ${payload instanceof Error ? payload.message : String(payload)}`);
   const logger = { info: log('info'), warning: log('warning'), error: log('error') };
-  const privacy = new NativePrivacyService(environment, logger as unknown as LoggerService);
+  const privacy = new NativePrivacyService(environment, fake<LoggerService>(logger));
   return { privacy, lines };
 }
 
@@ -93,18 +87,22 @@ describe('NativePrivacyService', () => {
     expect(privacy.isInitialized).toBe(true);
   });
 
-  it('keeps the SDK off without a key but still asks for tracking permission', async () => {
-    settings.appsflyerDevKey = '';
+  it('without a key leaves the plugin alone, warns once and still asks for permission', async () => {
     vi.mocked(startAttributionSdk).mockClear();
-    try {
-      const { privacy } = setup();
-      await privacy.initializeAsync();
-      expect(startAttributionSdk).not.toHaveBeenCalled();
-      expect(requestTrackingPermission).toHaveBeenCalled();
-      expect(privacy.isInitialized).toBe(true);
-    } finally {
-      settings.appsflyerDevKey = 'dev-key';
-    }
+    vi.mocked(listenForConversions).mockClear();
+    // In a browser the plugin rejects every call.
+    vi.mocked(listenForConversions).mockRejectedValue(new Error('not implemented on web'));
+    const { privacy, lines } = setup(
+      testEnvironment(EnvironmentType.Develop, { ...KEYS, appsflyerDevKey: '' }),
+    );
+    await privacy.initializeAsync();
+    expect(listenForConversions).not.toHaveBeenCalled();
+    expect(startAttributionSdk).not.toHaveBeenCalled();
+    expect(requestTrackingPermission).toHaveBeenCalled();
+    expect(lines.filter((line) => /^(warning|error)/.test(line))).toEqual([
+      'warning [Privacy]: Initialization error...',
+    ]);
+    expect(privacy.isInitialized).toBe(true);
   });
 
   it('logs a failed SDK start without waiting for it', async () => {

@@ -1,6 +1,5 @@
 import { NEVER, type Observable } from 'rxjs';
 import { inject, injectable } from 'tsyringe';
-import { settings } from '../environment/settings';
 import { BootstrapLevel } from '../bootstrap/BootstrapLevel';
 import type { Environment } from '../environment/Environment';
 import { EnvironmentServiceToken } from '../environment/token';
@@ -41,12 +40,13 @@ export class NativePrivacyService implements PrivacyService {
     if (this.initialized) return;
     this.logger.info('[Privacy]: Initializing...');
     try {
-      await listenForConversions((callback) => {
-        this.logger.info(`[Privacy]: AppsFlyer Conversion data: ${toJson(callback)}`);
-        if (callback.callbackName === CONVERSION_SUCCESS) this.conversionData = callback.data;
-      });
-      // Without a key the SDK stays off. Not awaited: it waits for the permission answer itself.
+      const { settings } = this.environment;
       if (settings.appsflyerDevKey) {
+        await listenForConversions((callback) => {
+          this.logger.info(`[Privacy]: AppsFlyer Conversion data: ${toJson(callback)}`);
+          if (callback.callbackName === CONVERSION_SUCCESS) this.conversionData = callback.data;
+        });
+        // Not awaited: the SDK waits for the permission answer itself.
         startAttributionSdk({
           appID: settings.appsflyerAppId,
           devKey: settings.appsflyerDevKey,
@@ -59,6 +59,9 @@ export class NativePrivacyService implements PrivacyService {
             this.logger.error(error);
           },
         );
+      } else {
+        // Without a key the plugin is not touched at all: in a browser it would only fail.
+        this.logger.warning('[Privacy]: Initialization error...');
       }
       const answer = await requestTrackingPermission();
       this.logger.info(`[Privacy]: ATT: ${toJson(answer)}`);

@@ -1,3 +1,4 @@
+import { fake } from '../../test/fake';
 import type { LoggerService } from '../logger/LoggerService';
 import type { Attribution } from './records';
 import { attributionFromAddress, attributionFromCookies } from './webAttribution';
@@ -7,7 +8,7 @@ const STORE_KEY = '_ql_attr_params';
 
 function setup() {
   const logger = { debug: vi.fn() };
-  const privacy = new WebPrivacyService(logger as unknown as LoggerService);
+  const privacy = new WebPrivacyService(fake<LoggerService>(logger));
   const published: Attribution[] = [];
   privacy.attribution$.subscribe((value) => published.push(value));
   return { privacy, logger, published };

@@ -5,6 +5,7 @@ import { inject, injectable } from 'tsyringe';
 import { BootstrapLevel } from '../bootstrap/BootstrapLevel';
 import type { LoggerService } from '../logger/LoggerService';
 import { LoggerServiceToken } from '../logger/token';
+import { pageAddress } from '../shared/pageAddress';
 import type { PrivacyService } from './PrivacyService';
 import type { Attribution, Conversion } from './records';
 import {
@@ -94,7 +95,7 @@ export class WebPrivacyService implements PrivacyService {
   }
 
   private addressValues(): Attribution {
-    return attributionFromAddress(window.location.search, document.referrer);
+    return attributionFromAddress(pageAddress.search(), document.referrer);
   }
 
   private cookieValues(): Attribution {

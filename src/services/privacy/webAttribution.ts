@@ -1,6 +1,7 @@
 import qs from 'qs';
 import { BrowserStorageKeys } from '../storage/storageKeys';
 import type { Attribution } from './records';
+import { isRecord } from '../shared/isRecord';
 
 // Reading and keeping attribution in a browser: the page address, the referrer, two
 // advertising cookies, and the merged record in the browser's persistent storage.
@@ -63,8 +64,8 @@ export function readStoredAttribution(): Attribution {
     const text = localStorage.getItem(STORED_ATTRIBUTION_KEY);
     if (!text) return {};
     const stored: unknown = JSON.parse(text);
-    const attribution = (stored as Partial<StoredAttribution> | null)?.attribution;
-    return typeof attribution === 'object' && attribution !== null ? withoutEmpty(attribution) : {};
+    const attribution = isRecord(stored) ? stored.attribution : undefined;
+    return isRecord(attribution) ? withoutEmpty(attribution) : {};
   } catch {
     return {};
   }

@@ -1,3 +1,4 @@
+import { fake } from '../../test/fake';
 import type { LoggerService } from '../logger/LoggerService';
 import { lockPortrait } from './orientationLock';
 import { RuntimeService } from './RuntimeService';
@@ -6,7 +7,7 @@ vi.mock('./orientationLock', () => ({ lockPortrait: vi.fn() }));
 
 function create() {
   const logger = { warning: vi.fn() };
-  return { service: new RuntimeService(logger as unknown as LoggerService), logger };
+  return { service: new RuntimeService(fake<LoggerService>(logger)), logger };
 }
 
 beforeEach(() => vi.clearAllMocks());

@@ -1,3 +1,5 @@
+import { fake } from '../../test/fake';
+import type { LocaleCode } from '../locale/languages';
 import type { LocaleService } from '../locale/LocaleService';
 import { SeoService } from './SeoService';
 
@@ -14,13 +16,13 @@ const french: Record<string, string> = {
   'seo-faq-description': 'Questions FR',
 };
 
-function createService(current = 'en') {
+function createService(current: LocaleCode = 'en') {
   const dictionary = current === 'fr' ? french : english;
   const locale = {
     current,
     text: (key: string, fallback?: string) => dictionary[key] ?? fallback ?? key,
   };
-  return new SeoService(locale as unknown as LocaleService);
+  return new SeoService(fake<LocaleService>(locale));
 }
 
 const meta = (attribute: string, value: string) =>

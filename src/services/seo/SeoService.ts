@@ -1,7 +1,7 @@
 import { inject, injectable } from 'tsyringe';
-import { settings } from '../environment/settings';
 import type { LocaleService } from '../locale/LocaleService';
 import { LocaleServiceToken } from '../locale/token';
+import { pageAddress } from '../shared/pageAddress';
 import { applyPageMeta } from './applyPageMeta';
 import { openGraphLocale, openGraphType, pageKeys } from './pageTexts';
 import type { PageKind, PageMeta, SeoOverrides } from './records';
@@ -73,9 +73,9 @@ function field(overrides: SeoOverrides, name: keyof SeoOverrides): string | unde
 }
 
 function pageOrigin(): string {
-  return typeof window === 'undefined' ? settings.publicWebUrl : window.location.origin;
+  return pageAddress.origin();
 }
 
 function currentAddress(): string {
-  return typeof window === 'undefined' ? `${settings.publicWebUrl}/` : window.location.href;
+  return pageAddress.href();
 }

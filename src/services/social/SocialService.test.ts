@@ -1,3 +1,4 @@
+import { fake } from '../../test/fake';
 import { MemoryStorage } from '../../test/MemoryStorage';
 import { EnvironmentType, createEnvironment } from '../environment/Environment';
 import type { LoggerService } from '../logger/LoggerService';
@@ -25,7 +26,7 @@ function create(options: { native?: boolean; environment?: EnvironmentType } = {
   const service = new SocialService(
     platform,
     storage,
-    logger as unknown as LoggerService,
+    fake<LoggerService>(logger),
     createEnvironment(options.environment ?? EnvironmentType.Master),
   );
   return { service, storage, store, logger };

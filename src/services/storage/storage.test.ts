@@ -1,3 +1,4 @@
+import { fake } from '../../test/fake';
 import { Preferences } from '@capacitor/preferences';
 import type { LoggerService } from '../logger/LoggerService';
 import { LocalStorageService } from './LocalStorageService';
@@ -19,10 +20,8 @@ vi.mock('@capacitor/preferences', () => {
 });
 
 function fakeLogger() {
-  return { error: vi.fn(), warning: vi.fn() } as unknown as LoggerService & {
-    error: ReturnType<typeof vi.fn>;
-    warning: ReturnType<typeof vi.fn>;
-  };
+  const logger = { error: vi.fn(), warning: vi.fn() };
+  return Object.assign(fake<LoggerService>(logger), logger);
 }
 
 const implementations: Array<[string, () => StorageService]> = [

@@ -1,3 +1,4 @@
+import { fake } from '../../test/fake';
 import { BehaviorSubject } from 'rxjs';
 import type { MarksService } from '../marks/MarksService';
 import type { NetService } from '../net/NetService';
@@ -39,11 +40,11 @@ function createService({
   }));
   const logger = fakeLogger();
   const service = new SuggestService(
-    { sections$ } as unknown as ToonService,
-    { marks: async () => marks } as unknown as MarksService,
-    { latest: async () => profile } as unknown as UserService,
+    fake<ToonService>({ sections$ }),
+    fake<MarksService>({ marks: async () => marks }),
+    fake<UserService>({ latest: async () => profile }),
     logger,
-    { authorized } as unknown as NetService,
+    fake<NetService>({ authorized: authorized as NetService['authorized'] }),
   );
   return { service, authorized, sections$, logger };
 }

@@ -10,7 +10,10 @@ import type { LoggerService } from '../logger/LoggerService';
 import { LoggerServiceToken } from '../logger/token';
 import type { MarksService } from '../marks/MarksService';
 import { MarksServiceToken } from '../marks/token';
+import type { ApiClient } from '../net/ApiClient';
+import { ApiError } from '../net/ApiError';
 import type { PagedReply } from '../net/records';
+import { ApiClientToken } from '../net/token';
 import type { ParamsService } from '../params/ParamsService';
 import { ParamsServiceToken } from '../params/token';
 import type { PlatformService } from '../platform/PlatformService';
@@ -25,7 +28,7 @@ import {
   type SectionInput,
 } from './homeSections';
 import type { HomeSection, Toon, ToonQuery } from './records';
-import { mergeLocalized, toonsFailure, toonsQuery, toToonPage } from './toonRequest';
+import { mergeLocalized, toonsFailureMessage, toonsQuery, toToonPage } from './toonRequest';
 import { normalizeTitle, ToonSearchIndex } from './toonSearch';
 import { filterVisibleToons } from './visibility';
 
@@ -47,6 +50,7 @@ export class ToonService implements BootstrapService {
     @inject(MarksServiceToken) private readonly marks: MarksService,
     @inject(LocaleServiceToken) private readonly locale: LocaleService,
     @inject(PlatformServiceToken) private readonly platform: PlatformService,
+    @inject(ApiClientToken) private readonly api: ApiClient,
   ) {}
 
   get isInitialized(): boolean {
@@ -199,12 +203,16 @@ export class ToonService implements BootstrapService {
   }
 
   private async fetchToonsImpl({ ids, locale }: ToonQuery): Promise<PagedReply<Toon>> {
-    const response = await fetch(`${this.params.apiUrl}/toons?${toonsQuery(ids, locale)}`);
-    if (!response.ok) {
-      const failure = await toonsFailure(response);
-      this.logger.error(`[Toons]: Fetching toons failed: ${failure.message}`);
+    try {
+      const reply = await this.api.request(`/toons?${toonsQuery(ids, locale)}`, {
+        failureMessage: toonsFailureMessage,
+      });
+      return toToonPage(reply);
+    } catch (failure) {
+      if (failure instanceof ApiError) {
+        this.logger.error(`[Toons]: Fetching toons failed: ${failure.message}`);
+      }
       throw failure;
     }
-    return toToonPage(await response.json());
   }
 }

@@ -1,6 +1,8 @@
+import { fake } from '../../test/fake';
 import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 import { GenreService } from '../genre/GenreService';
+import type { LocaleCode } from '../locale/languages';
 import type { LocaleService } from '../locale/LocaleService';
 import type { LoggerService } from '../logger/LoggerService';
 import type { MarksService } from '../marks/MarksService';
@@ -12,8 +14,9 @@ import type { UserProfile } from '../user/records';
 import type { UserService } from '../user/UserService';
 import type { Toon } from './records';
 import { ToonService } from './ToonService';
+import { testApiClient } from '../../test/net';
 
-export const API = 'https://api.test/api';
+export const API = testApiClient().baseUrl;
 export const DAY = 86_400_000;
 export const NOW = Date.parse('2025-06-15T12:00:00Z');
 
@@ -37,22 +40,22 @@ export function makeToon(documentId: string, fields: Partial<Toon> = {}): Toon {
   };
 }
 
-export function fakeLocale(current = 'en'): LocaleService {
-  return {
+export function fakeLocale(current: LocaleCode = 'en'): LocaleService {
+  return fake<LocaleService>({
     current,
     isDefault: current === 'en',
     text: (key: string, fallback?: string) => fallback ?? key,
-  } as unknown as LocaleService;
+  });
 }
 
 export function fakeLogger(): LoggerService {
-  return {
+  return fake<LoggerService>({
     verbose: vi.fn(),
     debug: vi.fn(),
     info: vi.fn(),
     warning: vi.fn(),
     error: vi.fn(),
-  } as unknown as LoggerService;
+  });
 }
 
 export interface ToonWorld {
@@ -63,7 +66,7 @@ export interface ToonWorld {
   profile?: UserProfile;
   recent?: string[];
   marks?: ReadingMark[];
-  locale?: string;
+  locale?: LocaleCode;
   isNativeApple?: boolean;
 }
 
@@ -98,7 +101,6 @@ export function createToonService(world: ToonWorld) {
   };
   const locale = fakeLocale(world.locale);
   const params = {
-    apiUrl: API,
     values: {
       headlineToons: [],
       enabledCategories: [],
@@ -114,13 +116,14 @@ export function createToonService(world: ToonWorld) {
   const platform = { isNativeApple: world.isNativeApple ?? false };
   const logger = fakeLogger();
   const service = new ToonService(
-    user as unknown as UserService,
+    fake<UserService>(user),
     new GenreService(locale),
-    params as unknown as ParamsService,
+    fake<ParamsService>(params),
     logger,
-    marks as unknown as MarksService,
+    fake<MarksService>(marks),
     locale,
-    platform as unknown as PlatformService,
+    fake<PlatformService>(platform),
+    testApiClient(),
   );
   return { service, user, user$, logger };
 }

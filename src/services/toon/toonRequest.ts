@@ -1,5 +1,7 @@
 import qs from 'qs';
+import { serverMessage, type RefusedReply } from '../net/ApiClient';
 import type { PagedReply } from '../net/records';
+import { isRecord } from '../shared/isRecord';
 import type { Toon } from './records';
 
 export const TOONS_PAGE_SIZE = 128;
@@ -21,10 +23,9 @@ export function toonsQuery(ids?: readonly string[], locale?: string): string {
   return locale ? `${query}&locale=${encodeURIComponent(locale)}` : query;
 }
 
-/** Turns a refused reply into the error the toon list fails with. */
-export async function toonsFailure(response: Response): Promise<Error> {
-  const body: unknown = await response.json().catch(() => ({}));
-  return new Error(serverMessage(body) || response.statusText || FETCH_FAILED);
+/** The message of a refused toon list: the server's, else the status text, else our own. */
+export function toonsFailureMessage(reply: RefusedReply): string {
+  return serverMessage({ ...reply, statusText: reply.statusText || FETCH_FAILED });
 }
 
 /** Keeps the entries that can be keyed; a reply without a list reads as an empty page. */
@@ -49,16 +50,6 @@ export function mergeLocalized(
   };
 }
 
-function serverMessage(body: unknown): string | undefined {
-  if (!isRecord(body) || !isRecord(body.error)) return undefined;
-  const message = body.error.message;
-  return typeof message === 'string' ? message : undefined;
-}
-
 function isKeyedToon(entry: unknown): entry is Toon {
   return isRecord(entry) && typeof entry.documentId === 'string' && entry.documentId !== '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }

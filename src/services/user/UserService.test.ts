@@ -1,13 +1,18 @@
+import { fake } from '../../test/fake';
 import { MemoryStorage } from '../../test/MemoryStorage';
 import { Subject } from 'rxjs';
+import { testApiClient } from '../../test/net';
 import { crashReporter } from '../crash/crashReporter';
-import { settings } from '../environment/settings';
+import { testEnvironment } from '../../test/environment';
 import type { LoggerService } from '../logger/LoggerService';
 import type { MarksService } from '../marks/MarksService';
+import { ApiError } from '../net/ApiError';
 import type { PrivacyService } from '../privacy/PrivacyService';
 import type { Attribution } from '../privacy/records';
 import type { MetaItem, UserMetadata, UserProfile } from './records';
 import { UserService } from './UserService';
+
+const { settings } = testEnvironment();
 
 interface SentRequest {
   method: string;
@@ -101,12 +106,13 @@ function setup(attribution: Attribution = {}) {
   const logger = { debug: vi.fn(), info: vi.fn(), warning: vi.fn(), error: vi.fn() };
   const attribution$ = new Subject<Attribution>();
   const privacy = { attribution$, attribution: async () => attribution };
-  const marks = { clear: vi.fn(async () => storage.texts.delete('_ql_marks')) };
+  const marks = { clear: vi.fn(async () => void storage.texts.delete('_ql_marks')) };
   const user = new UserService(
-    logger as unknown as LoggerService,
+    fake<LoggerService>(logger),
     storage,
-    privacy as unknown as PrivacyService,
-    marks as unknown as MarksService,
+    fake<PrivacyService>(privacy),
+    fake<MarksService>(marks),
+    testApiClient(),
   );
   return { api, storage, logger, attribution$, marks, user };
 }
@@ -175,15 +181,15 @@ describe('UserService start-up', () => {
     expect(storage.texts.get('_ql_token')).toBe('jwt-1');
   });
 
-  it('fails with the reply itself when the profile fetch answers 500', async () => {
+  it('fails with an ApiError carrying the status when the profile fetch answers 500', async () => {
     const { api, storage, user } = setup();
     storage.texts.set('_ql_token', 'stored');
     api.fail('GET', '/users/me', { status: 500, statusText: 'Server Error' });
 
     const failure = await user.initializeAsync().catch((error: unknown) => error);
 
-    expect(failure).toBeInstanceOf(Response);
-    expect((failure as Response).status).toBe(500);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ status: 500, message: 'Server Error' });
     expect(user.isInitialized).toBe(false);
     await expect(user.latest()).rejects.toThrow('[User]: Service not initialized');
   });
@@ -530,9 +536,9 @@ describe('UserService leaving the account', () => {
     const notify = vi.spyOn(crashReporter, 'notify');
     api.fail('DELETE', '/user', { status: 500, statusText: 'Server Error' });
 
-    await expect(user.remove()).rejects.toBe('Server Error');
+    await expect(user.remove()).rejects.toMatchObject({ status: 500, message: 'Server Error' });
 
-    expect(logger.error).toHaveBeenCalledWith('[User] remove failed: Server Error');
+    expect(logger.error).toHaveBeenCalledWith('[User] remove failed: ApiError: Server Error');
     expect(notify).not.toHaveBeenCalled();
     expect(marks.clear).not.toHaveBeenCalled();
     expect(user.latestToken).toBe('stored');

@@ -8,11 +8,15 @@ import type { LoggerService } from '../logger/LoggerService';
 import { LoggerServiceToken } from '../logger/token';
 import type { MarksService } from '../marks/MarksService';
 import { MarksServiceToken } from '../marks/token';
+import type { ApiClient } from '../net/ApiClient';
+import { ApiError } from '../net/ApiError';
+import { ApiClientToken } from '../net/token';
 import type { PrivacyService } from '../privacy/PrivacyService';
 import type { Attribution } from '../privacy/records';
 import { PrivacyServiceToken } from '../privacy/token';
 import type { StorageService } from '../storage/StorageService';
 import { StorageKeys } from '../storage/storageKeys';
+import { isRecord } from '../shared/isRecord';
 import { StorageServiceToken } from '../storage/token';
 import { favoriteIds, ratedIds, recentIds } from './idLists';
 import { metaItem } from './metaItem';
@@ -48,6 +52,7 @@ export class UserService implements BootstrapService {
     @inject(StorageServiceToken) private readonly storage: StorageService,
     @inject(PrivacyServiceToken) private readonly privacy: PrivacyService,
     @inject(MarksServiceToken) private readonly marks: MarksService,
+    @inject(ApiClientToken) private readonly api: ApiClient,
   ) {}
 
   get isInitialized(): boolean {
@@ -163,7 +168,10 @@ export class UserService implements BootstrapService {
       await this.removeUser();
     } catch (failure) {
       this.logger.error(`[User] remove failed: ${String(failure)}`);
-      if (failure instanceof Error) crashReporter.notify(failure, 'user', { location: 'remove' });
+      // A refusal by the API is the server's answer, not a fault of the app.
+      if (failure instanceof Error && !isRefusal(failure)) {
+        crashReporter.notify(failure, 'user', { location: 'remove' });
+      }
       throw failure;
     }
     await this.logout();
@@ -171,11 +179,7 @@ export class UserService implements BootstrapService {
 
   private async createGuestUser(): Promise<UserProfile> {
     const attribution = await this.privacy.attribution();
-    const response = await userApi.postGuest(attribution ?? {});
-    if (!response.ok) {
-      throw new Error(`[User]: Creating guest user failed:${response.statusText}`);
-    }
-    const reply = await readJson(response);
+    const reply = await userApi.postGuest(this.api, attribution ?? {});
     if (!isGuestReply(reply)) throw new Error('[User]: Creating guest user failed: invalid reply');
     // Stored first, then published, then made current: a subscriber of the user already
     // finds the token on the device.
@@ -186,12 +190,10 @@ export class UserService implements BootstrapService {
     return reply.user;
   }
 
-  /** Rejects with the reply itself when it is outside 2xx, so callers can read its status. */
+  /** A reply outside 2xx fails with `ApiError`, whose status start-up tests for 401. */
   private async fetchUser(): Promise<UserProfile> {
     const token = this.latestToken;
-    const response = await userApi.getMe(token);
-    if (!response.ok) throw response;
-    const reply = await readJson(response);
+    const reply = await userApi.getMe(this.api, token);
     if (!isRecord(reply)) throw new Error('[User]: Fetching user profile failed: invalid reply');
     const profile = reply as unknown as UserProfile;
     // A reply that arrives after a logout or sign-in is the account that was left.
@@ -202,9 +204,7 @@ export class UserService implements BootstrapService {
   private async removeUser(): Promise<void> {
     const token = this.latestToken;
     if (!token) throw new Error('Not authorized');
-    const response = await userApi.deleteUser(token);
-    if (!response.ok) throw response.statusText;
-    await response.text();
+    await userApi.deleteUser(this.api, token);
   }
 
   private async replaceWithGuest(): Promise<void> {
@@ -220,25 +220,18 @@ export class UserService implements BootstrapService {
   private async appendMeta(item: MetaItem): Promise<UserMetadata> {
     const token = this.latestToken;
     if (!token) throw new Error('[User]: Not authorized');
-    const response = await userApi.putMeta(token, item);
-    if (!response.ok) throw new Error(`[User] AppendMeta failed: ${response.statusText}`);
-    return this.applyMetadataReply(response, token, '[User] AppendMeta failed: ');
+    const reply = await userApi.putMeta(this.api, token, item);
+    return this.applyMetadataReply(reply, token, '[User] AppendMeta failed: ');
   }
 
   private async deleteMeta(item: MetaItem): Promise<UserMetadata> {
     const token = this.latestToken;
     if (!token) throw new Error('[User] DeleteMeta: Not authorized');
-    const response = await userApi.deleteMeta(token, item);
-    if (!response.ok) throw new Error(`[User]: DeleteMeta failed: ${response.statusText}`);
-    return this.applyMetadataReply(response, token, '[User]: DeleteMeta failed: ');
+    const reply = await userApi.deleteMeta(this.api, token, item);
+    return this.applyMetadataReply(reply, token, '[User]: DeleteMeta failed: ');
   }
 
-  private async applyMetadataReply(
-    response: Response,
-    token: string,
-    failurePrefix: string,
-  ): Promise<UserMetadata> {
-    const reply = await readJson(response);
+  private applyMetadataReply(reply: unknown, token: string, failurePrefix: string): UserMetadata {
     if (!isRecord(reply) || !isRecord(reply.metadata)) {
       throw new Error(`${failurePrefix}invalid reply`);
     }
@@ -287,9 +280,9 @@ export class UserService implements BootstrapService {
     const token = this.latestToken;
     if (!attribution || Object.keys(attribution).length === 0 || !token) return;
     try {
-      const response = await userApi.putAttribution(token, attribution);
-      if (!response.ok) {
-        this.logger.warning(`[User]: Update attribution failed: ${await bodyText(response)}`);
+      const refusal = await userApi.putAttribution(this.api, token, attribution);
+      if (refusal !== undefined) {
+        this.logger.warning(`[User]: Update attribution failed: ${refusal}`);
         return;
       }
       this.logger.debug('[User]: Updated attribution successfully...');
@@ -300,30 +293,15 @@ export class UserService implements BootstrapService {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isGuestReply(value: unknown): value is GuestReply {
   return isRecord(value) && typeof value.jwt === 'string' && !!value.jwt && isRecord(value.user);
 }
 
 function isUnauthorizedReply(failure: unknown): boolean {
-  return isRecord(failure) && failure.status === 401;
+  return failure instanceof ApiError && failure.status === 401;
 }
 
-async function readJson(response: Response): Promise<unknown> {
-  try {
-    return await response.json();
-  } catch {
-    return undefined;
-  }
-}
-
-async function bodyText(response: Response): Promise<string> {
-  try {
-    return await response.text();
-  } catch {
-    return response.statusText;
-  }
+/** A reply outside 2xx; a call that got no reply (status 0) is not one. */
+function isRefusal(failure: Error): boolean {
+  return failure instanceof ApiError && failure.status > 0;
 }

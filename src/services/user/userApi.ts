@@ -1,55 +1,95 @@
-import { settings } from '../environment/settings';
+import type { ApiClient, RefusedReply } from '../net/ApiClient';
 import { jsonHeaders } from '../net/jsonHeaders';
 import type { Attribution } from '../privacy/records';
 import type { MetaItem } from './records';
 
-// The user calls go straight to the API base, without the network client: their failures are
-// plain errors that the user service words itself.
+// Each refused call fails with `ApiError`, worded as the user service words it.
 
-const bearer = (token: string | undefined) => ({ Authorization: `Bearer ${token ?? ''}` });
+const prefixed = (prefix: string) => (reply: RefusedReply) => `${prefix}${reply.statusText}`;
 
-const url = (path: string) => settings.apiBaseUrl + path;
+/** A reply that is not JSON reads as nothing; the caller says what was missing. */
+async function lenientJson(response: Response): Promise<unknown> {
+  try {
+    return await response.json();
+  } catch {
+    return undefined;
+  }
+}
 
-export function postGuest(attribution: Attribution): Promise<Response> {
+export function postGuest(client: ApiClient, attribution: Attribution): Promise<unknown> {
   const hasAttribution = Object.keys(attribution).length > 0;
-  return fetch(url('/user/guest'), {
+  return client.request('/user/guest', {
     method: 'POST',
-    headers: { ...jsonHeaders },
+    headers: jsonHeaders,
     credentials: 'include',
     ...(hasAttribution ? { body: JSON.stringify(attribution) } : {}),
+    failureMessage: prefixed('[User]: Creating guest user failed:'),
+    read: lenientJson,
   });
 }
 
-export function getMe(token: string | undefined): Promise<Response> {
-  return fetch(url('/users/me'), { headers: bearer(token) });
+/** Start-up tells a refused token (401) from other failures by the error's status. */
+export function getMe(client: ApiClient, token: string | undefined): Promise<unknown> {
+  return client.request('/users/me', {
+    bearer: token ?? '',
+    failureMessage: prefixed(''),
+    read: lenientJson,
+  });
 }
 
-export function putMeta(token: string, item: MetaItem): Promise<Response> {
-  return fetch(url('/user/meta'), {
+export function putMeta(client: ApiClient, token: string, item: MetaItem): Promise<unknown> {
+  return client.request('/user/meta', {
     method: 'PUT',
-    headers: { ...jsonHeaders, ...bearer(token) },
+    headers: jsonHeaders,
+    bearer: token,
     credentials: 'include',
     body: JSON.stringify(item),
+    failureMessage: prefixed('[User] AppendMeta failed: '),
+    read: lenientJson,
   });
 }
 
-export function deleteMeta(token: string, item: MetaItem): Promise<Response> {
-  return fetch(url('/user/meta'), {
+export function deleteMeta(client: ApiClient, token: string, item: MetaItem): Promise<unknown> {
+  return client.request('/user/meta', {
     method: 'DELETE',
-    headers: { ...jsonHeaders, ...bearer(token) },
+    headers: jsonHeaders,
+    bearer: token,
     body: JSON.stringify(item),
+    failureMessage: prefixed('[User]: DeleteMeta failed: '),
+    read: lenientJson,
   });
 }
 
-export function putAttribution(token: string, attribution: Attribution): Promise<Response> {
-  return fetch(url('/user/attribution'), {
+/** Never refuses: a refused update comes back as its body text, a successful one as nothing. */
+export function putAttribution(
+  client: ApiClient,
+  token: string,
+  attribution: Attribution,
+): Promise<string | undefined> {
+  return client.request('/user/attribution', {
     method: 'PUT',
-    headers: { ...jsonHeaders, ...bearer(token) },
+    headers: jsonHeaders,
+    bearer: token,
     credentials: 'include',
     body: JSON.stringify(attribution),
+    checked: false,
+    read: async (response) => (response.ok ? undefined : bodyText(response)),
   });
 }
 
-export function deleteUser(token: string): Promise<Response> {
-  return fetch(url('/user'), { method: 'DELETE', headers: bearer(token) });
+export async function deleteUser(client: ApiClient, token: string): Promise<void> {
+  await client.request('/user', {
+    method: 'DELETE',
+    bearer: token,
+    failureMessage: prefixed(''),
+    read: (response) => response.text(),
+  });
+}
+
+async function bodyText(response: Response): Promise<string> {
+  try {
+    return await response.text();
+  } catch {
+    return response.statusText;
+  }
 }

@@ -3,11 +3,12 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import { LocaleService } from '../../services/locale/LocaleService';
-import { currentPageAddress, loadPageAddress } from '../../services/locale/pageAddress';
+import { pageAddress } from '../../services/shared/pageAddress';
 import type { LoggerService } from '../../services/logger/LoggerService';
 import { DeviceType } from '../../services/platform/records';
 import type { PlatformService } from '../../services/platform/PlatformService';
 import type { StorageService } from '../../services/storage/StorageService';
+import { testEnvironment } from '../../test/environment';
 import { fake } from '../../test/fake';
 import { renderWithServices, type ServiceFakes } from '../../test/renderWithServices';
 import { Footer } from './Footer';
@@ -15,9 +16,8 @@ import { GetAppBanner } from './GetAppBanner';
 import { LocaleSwitcher } from './LocaleSwitcher';
 import { StoreBadge } from './StoreBadge';
 
-vi.mock('../../services/locale/pageAddress', () => ({
-  currentPageAddress: vi.fn(),
-  loadPageAddress: vi.fn(),
+vi.mock('../../services/shared/pageAddress', () => ({
+  pageAddress: { href: vi.fn(), load: vi.fn() },
 }));
 
 const APPLE = 'https://apps.example/ios';
@@ -190,11 +190,12 @@ describe('LocaleSwitcher', () => {
       fake<StorageService>(),
       fake<PlatformService>(),
       fake<LoggerService>(),
+      testEnvironment(),
     );
   }
 
   it('reloads the page with the chosen language, and does nothing for the current one', async () => {
-    vi.mocked(currentPageAddress).mockReturnValue('https://app.test/genres/romance?x=1');
+    vi.mocked(pageAddress.href).mockReturnValue('https://app.test/genres/romance?x=1');
     const fakes = { ...services({}), locale: realLocale() };
     renderRouted(<LocaleSwitcher />, fakes);
     await userEvent.click(screen.getByLabelText('language: English'));
@@ -212,7 +213,7 @@ describe('LocaleSwitcher', () => {
     );
 
     await userEvent.click(within(sheet).getByRole('button', { name: 'English' }));
-    expect(loadPageAddress).not.toHaveBeenCalled();
+    expect(pageAddress.load).not.toHaveBeenCalled();
     await userEvent.click(screen.getByLabelText('language: English'));
     const french = await waitFor(() =>
       within(document.querySelector('ion-action-sheet') as HTMLElement).getByRole('button', {
@@ -220,7 +221,7 @@ describe('LocaleSwitcher', () => {
       }),
     );
     await userEvent.click(french);
-    expect(loadPageAddress).toHaveBeenCalledWith('https://app.test/genres/romance?x=1&locale=fr');
+    expect(pageAddress.load).toHaveBeenCalledWith('https://app.test/genres/romance?x=1&locale=fr');
   });
 
   it('shows the flag and code in its compact form, and nothing with one language', () => {

@@ -74,14 +74,18 @@ export async function captureFirstVideoFrame(
         end(() => resolve(data));
       } catch (error) {
         // A surface tainted by the video's origin refuses to encode.
-        end(() => reject(error));
+        const failure = error instanceof Error || error instanceof DOMException;
+        end(() => reject(failure ? error : new Error(String(error))));
       }
     };
     const captureAtStart = () => {
       if (!captured && hasFrame() && video.currentTime === 0) capture();
     };
     function onAbort() {
-      end(() => reject(signal?.reason ?? new DOMException('Aborted', 'AbortError')));
+      const reason: unknown = signal?.reason;
+      end(() =>
+        reject(reason instanceof Error ? reason : new DOMException('Aborted', 'AbortError')),
+      );
     }
 
     listen('loadedmetadata', () => {

@@ -1,5 +1,6 @@
 // Addresses the app sees can carry sign-in secrets: the e-mail link's token, the OAuth
-// providers' access tokens and codes. None of them may leave the device in analytics.
+// providers' access tokens and codes. None of them may leave the device in analytics or crash
+// reports.
 
 const SECRET_PARAMETER =
   /(^|[?&#;])([^=&#?;\s]*(?:token|code|jwt|credential|password|secret)[^=&#?;\s]*)=([^&#;\s]*)/gi;
