@@ -1,0 +1,283 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { englishDictionary } from '../src/locales/english';
+import { api, apiUrl, openApp, type DeviceName } from './harness';
+
+const SCREENSHOTS = 'e2e/.results/screenshots';
+// The page the outlet shows now: cached pages keep their element but carry the hidden mark.
+const SHOWN_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+
+beforeEach(() => api.reset());
+
+/** Waits for the first page, failing with the alert's text when the start-up failed. */
+async function waitForShell(page: Page) {
+  await page.locator(`${SHOWN_PAGE}, ion-alert`).first().waitFor();
+  const alert = page.locator('ion-alert');
+  if (await alert.count()) throw new Error(`start-up failed: ${await alert.innerText()}`);
+}
+
+async function openShell(device: DeviceName, path = '/') {
+  const pageErrors: string[] = [];
+  const { page } = await openApp({
+    device,
+    path,
+    prepare: (page) => page.on('pageerror', (error) => pageErrors.push(error.message)),
+  });
+  await waitForShell(page);
+  return { page, pageErrors };
+}
+
+/** The route-table entry on screen, with the parameters the coming-soon page was handed. */
+async function shownRoute(page: Page) {
+  const shown = page.locator(SHOWN_PAGE).last();
+  await shown.locator('h1').waitFor();
+  return {
+    name: (await shown.getAttribute('data-route')) ?? 'notFound',
+    params: JSON.parse((await shown.getAttribute('data-route-params')) ?? '{}') as unknown,
+    heading: await shown.locator('h1').innerText(),
+  };
+}
+
+async function openMenu(page: Page) {
+  // The menu's module loads after the first page: a tap before it is there opens nothing.
+  await page.locator('ion-menu.menu-enabled').waitFor({ state: 'attached' });
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByRole('navigation', { name: 'Main menu' });
+  await menu.waitFor();
+  return menu;
+}
+
+async function exploreOff() {
+  const response = await fetch(`${apiUrl}/api/groups?status=publised&filters[name][$eq]=default`);
+  const { data } = (await response.json()) as { data: Record<string, unknown>[] };
+  await api.fault({
+    method: 'GET',
+    path: '/api/groups',
+    status: 200,
+    body: JSON.stringify({ data: [{ ...data[0], isExploreEnabled: false }] }),
+  });
+}
+
+describe('layout', () => {
+  it.each<[DeviceName, 'mobile' | 'desktop']>([
+    ['android', 'mobile'],
+    ['iphone', 'mobile'],
+    ['desktop', 'desktop'],
+  ])('the %s browser gets the %s layout', async (device, layout) => {
+    const { page, pageErrors } = await openShell(device);
+
+    expect(await page.locator('ion-tabs').count()).toBe(layout === 'mobile' ? 1 : 0);
+    expect(await page.locator('ion-router-outlet#main-content').count()).toBe(
+      layout === 'desktop' ? 1 : 0,
+    );
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('route table', () => {
+  it.each<[string, string, unknown]>([
+    ['/explore/anything', 'explore', {}],
+    ['/x', 'notFound', {}],
+    ['/my', 'notFound', {}],
+    ['/genres/', 'notFound', {}],
+    ['/connect/google/redirect/x', 'notFound', {}],
+    ['/connect/google/redirect', 'oauthRedirect', {}],
+    ['/?locale=fr', 'home', {}],
+    ['/genres/romance/extra', 'genres', { genre: 'romance' }],
+    ['/r/a/b/c', 'reader', { webtoonId: 'a', episodeId: 'b', episodeIndex: 'c' }],
+    ['/v/a/b/c', 'player', { webtoonId: 'a', episodeId: 'b', episodeIndex: 'c' }],
+    ['/t/some-slug', 'bySlug', { urlSlug: 'some-slug' }],
+  ])('%s reaches the %s entry', async (path, name, params) => {
+    const { page } = await openShell('desktop', path);
+    const route = await shownRoute(page);
+
+    expect(route.name).toBe(name);
+    expect(route.params).toEqual(params);
+    if (name === 'notFound') {
+      expect(route.heading).toBe('404');
+      expect(new URL(page.url()).pathname).toBe(path);
+    }
+  });
+
+  it('the not-found page offers a way home', async () => {
+    const { page } = await openShell('android', '/nowhere');
+    await page.getByRole('button', { name: 'Go Home' }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    expect((await shownRoute(page)).name).toBe('home');
+  });
+});
+
+describe('tab bar', () => {
+  it.each<[string, boolean]>([
+    ['/', true],
+    ['/explore', true],
+    ['/my-list', true],
+    ['/menu', true],
+    ['/genres/romance', true],
+    ['/genres/', false],
+    ['/genres/romance/more', false],
+    ['/t/midnight-courier', false],
+    ['/r/1/2/3', false],
+    ['/my', false],
+  ])('on %s shown: %s', async (path, shown) => {
+    const { page } = await openShell('android', path);
+    await shownRoute(page);
+
+    expect(await page.locator('ion-tab-bar').count()).toBe(shown ? 1 : 0);
+  });
+
+  it('switches tabs, and each tab writes its own title', async () => {
+    const { page } = await openShell('iphone');
+    const tabBar = page.locator('ion-tab-bar');
+    await expect.poll(() => page.title()).toBe(englishDictionary['seo-default-title']);
+
+    for (const [label, path, title] of [
+      ['My List', '/my-list', 'seo-my-list-title'],
+      ['Menu', '/menu', 'seo-menu-title'],
+      ['Home', '/', 'seo-default-title'],
+      ['Explore', '/explore', 'seo-explore-title'],
+      ['My List', '/my-list', 'seo-my-list-title'],
+      ['Home', '/', 'seo-default-title'],
+    ] as const) {
+      await tabBar.getByText(label, { exact: true }).click();
+      await page.waitForURL((url) => url.pathname === path);
+      await expect.poll(() => page.title()).toBe(englishDictionary[title]);
+    }
+  });
+
+  it('keeps the explore tab in view but inert while the parameter is off', async () => {
+    await exploreOff();
+    const { page } = await openShell('android', '/my-list');
+    const explore = page.locator('ion-tab-button[tab="creative"]');
+
+    await expect.poll(() => explore.isVisible()).toBe(true);
+    expect(await explore.evaluate((button: HTMLIonTabButtonElement) => button.disabled)).toBe(true);
+    await explore.click({ force: true });
+    await page.waitForTimeout(300);
+    expect(new URL(page.url()).pathname).toBe('/my-list');
+  });
+});
+
+describe('chunk that cannot be loaded', () => {
+  it('reloads the page once, then shows the error alert', async () => {
+    const documents: string[] = [];
+    const { page } = await openApp({
+      device: 'desktop',
+      path: '/faq',
+      prepare: async (page) => {
+        page.on('request', (request) => {
+          if (request.resourceType() === 'document') documents.push(request.url());
+        });
+        await page.route(/\/assets\/ComingSoonPage-[^/]*\.js$/, (route) => route.abort());
+      },
+    });
+    const alert = page.locator('ion-alert');
+
+    await alert.locator('.alert-title').waitFor();
+    expect(await alert.locator('.alert-title').innerText()).toBe('Unexpected Error');
+    await page.waitForTimeout(500);
+    expect(documents.map((address) => new URL(address).pathname)).toEqual(['/faq', '/faq']);
+  });
+});
+
+describe('desktop side menu and scrollbar', () => {
+  it('opens, lists its entries and navigates', async () => {
+    const { page } = await openShell('desktop', '/faq');
+    const menu = await openMenu(page);
+
+    expect((await menu.getByRole('listitem').allInnerTexts()).map((text) => text.trim())).toEqual([
+      'Home',
+      'Account',
+      'Explore',
+      'My List',
+      'Contact Us',
+      'Privacy Policy',
+      'Terms of Use',
+      'Moderation Policy',
+    ]);
+    await menu.getByText('Contact Us').click();
+    await page.waitForURL((url) => url.pathname === '/contact');
+    await expect.poll(() => menu.isVisible()).toBe(false);
+    expect((await shownRoute(page)).name).toBe('contact');
+  });
+
+  it('leaves Explore out while the parameter is off', async () => {
+    await exploreOff();
+    const { page } = await openShell('desktop');
+    const menu = await openMenu(page);
+
+    expect(await menu.getByRole('listitem').count()).toBe(7);
+    expect(await menu.getByText('Explore').count()).toBe(0);
+  });
+
+  it('moves the scrollbar thumb with the page scroll', async () => {
+    const { page } = await openShell('desktop', '/faq');
+    await shownRoute(page);
+    // The stand-in page fits the window: make its content tall enough to scroll.
+    const scroller = await page.evaluateHandle(async () => {
+      const content = document.querySelector<HTMLIonContentElement>(
+        '#main-content > .ion-page:not(.ion-page-hidden) ion-content',
+      );
+      const main = content?.querySelector('main');
+      main?.style.setProperty('min-height', '5000px');
+      return content?.getScrollElement();
+    });
+    const track = page.getByTestId('custom-scrollbar');
+    const thumbTop = () =>
+      page.evaluate(
+        () => document.querySelector('.custom-scrollbar__thumb')?.getBoundingClientRect().top,
+      );
+
+    expect(await track.evaluate((element) => getComputedStyle(element).opacity)).toBe('0');
+    await scroller.evaluate((element) => element?.scrollTo(0, 1000));
+    await expect
+      .poll(() => track.evaluate((element) => getComputedStyle(element).opacity))
+      .toBe('1');
+    const top1000 = await thumbTop();
+    await scroller.evaluate((element) => element?.scrollTo(0, 3000));
+    await expect.poll(thumbTop).toBeGreaterThan(top1000 ?? 0);
+  });
+});
+
+describe('looks', () => {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+
+  it.each<[DeviceName, { width: number; height: number }]>([
+    ['android', { width: 390, height: 844 }],
+    ['iphone', { width: 390, height: 844 }],
+    ['desktop', { width: 1366, height: 800 }],
+  ])('"/" on %s passes axe and is saved as a screenshot', async (device, viewport) => {
+    const { page } = await openShell(device);
+    await page.setViewportSize(viewport);
+    await shownRoute(page);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SCREENSHOTS}/shell-home-${device}.png` });
+
+    const results = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
+    const serious = results.violations.filter((violation) =>
+      ['serious', 'critical'].includes(violation.impact ?? ''),
+    );
+    expect(serious.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+  });
+
+  it.each<[DeviceName, string]>([
+    ['android', '/nowhere'],
+    ['desktop', '/nowhere'],
+    ['desktop', '/explore'],
+  ])('saves %s %s as a screenshot', async (device, path) => {
+    const { page } = await openShell(device, path);
+    await shownRoute(page);
+    await page.waitForTimeout(400);
+    const name = path.replace(/\W+/g, '-');
+    await page.screenshot({ path: `${SCREENSHOTS}/shell${name}-${device}.png` });
+  });
+
+  it('saves the open desktop side menu as a screenshot', async () => {
+    const { page } = await openShell('desktop', '/faq');
+    await openMenu(page);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SCREENSHOTS}/shell-menu-desktop.png` });
+  });
+});
