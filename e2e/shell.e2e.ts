@@ -153,7 +153,9 @@ describe('tab bar', () => {
     const explore = page.locator('ion-tab-button[tab="creative"]');
 
     await expect.poll(() => explore.isVisible()).toBe(true);
-    expect(await explore.evaluate((button: HTMLIonTabButtonElement) => button.disabled)).toBe(true);
+    expect(
+      await explore.evaluate((button) => (button as HTMLElement & { disabled: boolean }).disabled),
+    ).toBe(true);
     await explore.click({ force: true });
     await page.waitForTimeout(300);
     expect(new URL(page.url()).pathname).toBe('/my-list');
@@ -217,9 +219,9 @@ describe('desktop side menu and scrollbar', () => {
     await shownRoute(page);
     // The stand-in page fits the window: make its content tall enough to scroll.
     const scroller = await page.evaluateHandle(async () => {
-      const content = document.querySelector<HTMLIonContentElement>(
-        '#main-content > .ion-page:not(.ion-page-hidden) ion-content',
-      );
+      const content = document.querySelector<
+        HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+      >('#main-content > .ion-page:not(.ion-page-hidden) ion-content');
       const main = content?.querySelector('main');
       main?.style.setProperty('min-height', '5000px');
       return content?.getScrollElement();

@@ -106,7 +106,9 @@ export const mobileRouteOrder: readonly RouteName[] = [
 
 function WithRouteProps({ page: Page }: { page: RouteEntry['page'] }) {
   // The splat of the prefix rule is no parameter of the page.
-  const { '*': _rest, ...params } = useParams() as Record<string, string>;
+  const params = Object.fromEntries(
+    Object.entries(useParams()).filter(([name]) => name !== '*'),
+  ) as Record<string, string>;
   return <Page match={{ params }} />;
 }
 
