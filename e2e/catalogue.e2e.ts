@@ -5,7 +5,8 @@ import { englishDictionary } from '../src/locales/english';
 import frenchDictionary from '../src/locales/french';
 import { api, openApp, webUrl } from './harness';
 
-const PLACEHOLDER = '[data-testid="app-placeholder"]';
+// The shell's first page; the placeholder it replaced is gone.
+const PLACEHOLDER = 'ion-router-outlet > .ion-page';
 const TOONS_QUERY = [
   'populate[image][fields][0]=url',
   'populate[genres][fields][0]=type',

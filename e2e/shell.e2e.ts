@@ -278,6 +278,7 @@ describe('looks', () => {
 
   it('saves the open desktop side menu as a screenshot', async () => {
     const { page } = await openShell('desktop', '/faq');
+    await page.setViewportSize({ width: 1366, height: 800 });
     await openMenu(page);
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${SCREENSHOTS}/shell-menu-desktop.png` });

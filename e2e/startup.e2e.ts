@@ -4,7 +4,8 @@ import { resolveSettings } from '../scripts/settings.mjs';
 import { api, apiUrl, openApp, waitFor, webUrl, type DeviceName } from './harness';
 
 const SPINNER = '[data-testid="startup-spinner"]';
-const PLACEHOLDER = '[data-testid="app-placeholder"]';
+// The shell's first page; the placeholder it replaced is gone.
+const PLACEHOLDER = 'ion-router-outlet > .ion-page';
 
 const settings = resolveSettings(process.env);
 const publicWebUrl = settings.VITE_PUBLIC_WEB_URL;
@@ -20,7 +21,7 @@ async function waitForStart(page: Page) {
 
 describe('start-up', () => {
   it.each<DeviceName>(['desktop', 'android', 'iphone'])(
-    'on %s shows the spinner, then the placeholder page without errors',
+    'on %s shows the spinner, then the first page without errors',
     async (device) => {
       const pageErrors: string[] = [];
       const { page } = await openApp({

@@ -11,7 +11,8 @@ import {
   type RecordedRequest,
 } from './harness';
 
-const PLACEHOLDER = '[data-testid="app-placeholder"]';
+// The shell's first page; the placeholder it replaced is gone.
+const PLACEHOLDER = 'ion-router-outlet > .ion-page';
 const TOKEN_KEY = '_ql_token';
 // Amplitude sends its queue about once a second; a later batch would be here by then.
 const BATCH_SETTLE_MS = 1500;

@@ -44,6 +44,7 @@ export default function ComingSoonPage({ match }: Partial<RoutePageProps>) {
         <header className="coming-soon__desktop-header">
           <Link to="/" className="coming-soon__logo" aria-label="Quillora home">
             <Icons.Logo width={42} height={32} />
+            <span className="coming-soon__wordmark">Quillora</span>
           </Link>
           <IonMenuButton menu={FULLSCREEN_MENU} autoHide={false} aria-label="Open menu" />
         </header>
