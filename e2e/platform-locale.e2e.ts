@@ -30,7 +30,7 @@ async function waitForPlaceholder(page: Page) {
 /** The language of the page's metadata and the home entry of the tab bar or side menu. */
 async function shownLanguage(page: Page) {
   await waitForPlaceholder(page);
-  const home = page.locator('ion-tab-button[tab="home"] ion-label, ion-menu ion-label');
+  const home = page.locator('ion-tab-button[tab="home"], ion-menu li');
   await home.first().waitFor({ state: 'attached' });
   const ogLocale = await page.locator('meta[property="og:locale"]').getAttribute('content');
   return {

@@ -1,6 +1,9 @@
-import { IonContent, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
+import { IonContent, IonMenu } from '@ionic/react';
 import { useState } from 'react';
-import { Icons } from '../icons/Icons';
+import { Link } from 'react-router-dom';
+import { CrossOutline } from '../icons/actionIcons';
+import { ArrowLeftOutline } from '../icons/ArrowLeftOutline';
+import { Logo } from '../icons/brandIcons';
 import { useService } from '../ui/hooks/serviceContext';
 import { FULLSCREEN_MENU, useMenuController } from '../ui/hooks/useMenuController';
 import { menuEntries } from './menuEntries';
@@ -26,32 +29,27 @@ export default function FullscreenMenu() {
       onIonDidClose={close}
     >
       <div className="fullscreen-menu__header">
-        <Icons.Logo width={42} height={32} />
+        <Logo width={42} height={32} />
         <button
           type="button"
           className="fullscreen-menu__close"
           aria-label="Close menu"
           onClick={close}
         >
-          <Icons.CrossOutline width={20} height={20} />
+          <CrossOutline width={20} height={20} />
         </button>
       </div>
       <IonContent className="fullscreen-menu__content">
-        <IonList lines="none" className="fullscreen-menu__list">
+        <ul className="fullscreen-menu__list">
           {entries.map(({ link, title }) => (
-            <IonItem
-              key={link}
-              routerLink={link}
-              detail={false}
-              button
-              className="fullscreen-menu__entry"
-              onClick={close}
-            >
-              <IonLabel>{title}</IonLabel>
-              <Icons.ArrowLeftOutline width={30} height={30} className="fullscreen-menu__arrow" />
-            </IonItem>
+            <li key={link}>
+              <Link to={link} className="fullscreen-menu__entry" onClick={close}>
+                {title}
+                <ArrowLeftOutline width={30} height={30} className="fullscreen-menu__arrow" />
+              </Link>
+            </li>
           ))}
-        </IonList>
+        </ul>
       </IonContent>
     </IonMenu>
   );

@@ -1,4 +1,4 @@
-import { IonLabel, IonTabBar, IonTabButton } from '@ionic/react';
+import { IonTabBar, IonTabButton } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
 import type { IconComponent } from '../icons/createIcon';
 import { HapticStyle } from '../services/haptic/HapticStyle';
@@ -33,7 +33,7 @@ export function TabBar({ rules, tabs }: TabBarProps) {
       {tabs.map(({ tab, path, icon: Icon, label, enabled }) => (
         <IonTabButton key={tab} tab={tab} href={path} disabled={!enabled} onClick={tap}>
           <Icon width={24} height={24} />
-          <IonLabel>{label}</IonLabel>
+          <span className="tab-bar__label">{label}</span>
         </IonTabButton>
       ))}
     </IonTabBar>

@@ -1,4 +1,5 @@
-import { Icons } from '../icons/Icons';
+// The four tab icons straight from their file, so the main script does not carry the whole set.
+import { Books, Explore, HomeMenu, Menu } from '../icons/navigationIcons';
 import type { LocaleService } from '../services/locale/LocaleService';
 import type { TabButtonSpec } from './TabBar';
 import { GENRE_PAGE, type VisibilityRule } from './tabBarVisibility';
@@ -16,21 +17,21 @@ export function mobileTabs(
   isExploreEnabled: boolean,
 ): TabButtonSpec[] {
   return [
-    { tab: 'home', path: '/', icon: Icons.HomeMenu, label: locale.text('tab-home'), enabled: true },
+    { tab: 'home', path: '/', icon: HomeMenu, label: locale.text('tab-home'), enabled: true },
     {
       tab: 'creative',
       path: '/explore',
-      icon: Icons.Explore,
+      icon: Explore,
       label: locale.text('tab-explore'),
       enabled: isExploreEnabled,
     },
     {
       tab: 'my-list',
       path: '/my-list',
-      icon: Icons.Books,
+      icon: Books,
       label: locale.text('tab-my-list'),
       enabled: true,
     },
-    { tab: 'menu', path: '/menu', icon: Icons.Menu, label: locale.text('tab-menu'), enabled: true },
+    { tab: 'menu', path: '/menu', icon: Menu, label: locale.text('tab-menu'), enabled: true },
   ];
 }

@@ -1,18 +1,11 @@
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useRef } from 'react';
 import { Link, useLocation } from 'react-router-dom';
-import { Icons } from '../../icons/Icons';
+import { ComingSoon, Logo } from '../../icons/brandIcons';
+import { Menu } from '../../icons/navigationIcons';
 import type { PageKind } from '../../services/seo/records';
 import { useService } from '../../ui/hooks/serviceContext';
-import { FULLSCREEN_MENU } from '../../ui/hooks/useMenuController';
+import { FULLSCREEN_MENU, useMenuController } from '../../ui/hooks/useMenuController';
 import { usePageRef } from '../../ui/hooks/usePageRef';
 import { useSeo } from '../../ui/hooks/useSeo';
 import { useRouteInfo } from '../../shell/routeContext';
@@ -22,6 +15,28 @@ import './ComingSoonPage.css';
 function PageSeo({ kind }: { kind: PageKind }) {
   useSeo(kind);
   return null;
+}
+
+function Header({ withMenu }: { withMenu: boolean }) {
+  const menu = useMenuController(FULLSCREEN_MENU);
+  return (
+    <header className="coming-soon__header">
+      <Link to="/" className="coming-soon__logo" aria-label="Quillora home">
+        <Logo width={42} height={32} />
+        <span className="coming-soon__wordmark">Quillora</span>
+      </Link>
+      {withMenu && (
+        <button
+          type="button"
+          className="coming-soon__menu"
+          aria-label="Open menu"
+          onClick={menu.open}
+        >
+          <Menu width={28} height={28} />
+        </button>
+      )}
+    </header>
+  );
 }
 
 /** Stands in for every page that is not built yet. */
@@ -40,39 +55,18 @@ export default function ComingSoonPage({ match }: Partial<RoutePageProps>) {
       data-route-params={JSON.stringify(match?.params ?? {})}
     >
       {route?.kind && <PageSeo kind={route.kind} />}
-      {isWebDesktop ? (
-        <header className="coming-soon__desktop-header">
-          <Link to="/" className="coming-soon__logo" aria-label="Quillora home">
-            <Icons.Logo width={42} height={32} />
-            <span className="coming-soon__wordmark">Quillora</span>
-          </Link>
-          <IonMenuButton menu={FULLSCREEN_MENU} autoHide={false} aria-label="Open menu" />
-        </header>
-      ) : (
-        <IonHeader className="ion-no-border">
-          <IonToolbar>
-            <IonTitle className="coming-soon__title">
-              <Icons.Logo width={32} height={24} />
-            </IonTitle>
-          </IonToolbar>
-        </IonHeader>
-      )}
+      <Header withMenu={isWebDesktop} />
       <IonContent>
         <main className="coming-soon__body">
-          <Icons.ComingSoon width={140} height={76} className="coming-soon__art" />
+          <ComingSoon width={140} height={76} />
           <h1 className="coming-soon__heading">Coming soon</h1>
           <p className="coming-soon__text">
             This page is still being drawn. Check back soon for new chapters here.
           </p>
           {pathname !== '/' && (
-            <IonButton
-              routerLink="/"
-              routerDirection="root"
-              shape="round"
-              className="coming-soon__home"
-            >
+            <Link to="/" className="coming-soon__home">
               Go Home
-            </IonButton>
+            </Link>
           )}
         </main>
       </IonContent>

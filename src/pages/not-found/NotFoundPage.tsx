@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useService } from '../../ui/hooks/serviceContext';
 import './NotFoundPage.css';
 
@@ -26,9 +26,9 @@ export default function NotFoundPage() {
               'The page you are looking for does not exist or has been moved.',
             )}
           </p>
-          <IonButton shape="round" color="primary" className="not-found__home" onClick={goHome}>
+          <button type="button" className="not-found__home" onClick={goHome}>
             {locale.text('not-found-home', 'Go Home')}
-          </IonButton>
+          </button>
         </main>
       </IonContent>
     </IonPage>
