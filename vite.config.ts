@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 import { resolveSettings } from './scripts/settings.mjs';
 import { selfHostedFonts } from './scripts/vite-fonts.mjs';
 import { shellPage } from './scripts/vite-shell-page.mjs';
+import { sourceMapsOutsideServedFolder } from './scripts/vite-source-maps.mjs';
 
 const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/;
 
@@ -12,12 +13,13 @@ export default defineConfig(({ mode }) => {
   // Defaults reach import.meta.env through process.env, which Vite reads for VITE_ variables.
   Object.assign(process.env, settings);
   return {
-    plugins: [react(), shellPage(settings), selfHostedFonts()],
+    plugins: [react(), shellPage(settings), selfHostedFonts(), sourceMapsOutsideServedFolder()],
     build: {
       target: 'es2020',
       // The bundle budget is watched by `npm run bench:size`, not by this warning.
       chunkSizeWarningLimit: 2000,
-      // Kept for symbolicating crash reports, but not linked from the served files.
+      // Kept for symbolicating crash reports, but not linked from the served files and moved out of
+      // the served folder after the build.
       sourcemap: 'hidden',
       rolldownOptions: {
         // Log lines print class names, so the minifier must keep them.

@@ -2,8 +2,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestApi } from './test-support.mjs';
 
+/** @typedef {Record<string, any>} Json */
+
+/** @type {Awaited<ReturnType<typeof startTestApi>>} */
 let api;
+/** @type {string} */
 let episodeId;
+/** @type {string} */
 let toonId;
 
 beforeAll(async () => {
@@ -19,7 +24,8 @@ beforeAll(async () => {
 afterAll(() => api.close());
 beforeEach(() => api.reset());
 
-const post = (token, body) => api.call('POST', '/api/comment', { token, body });
+const post = (/** @type {string} */ token, /** @type {unknown} */ body) =>
+  api.call('POST', '/api/comment', { token, body });
 
 describe('comments', () => {
   it('lists, counts and pages comments with the queries the app sends', async () => {
@@ -38,7 +44,10 @@ describe('comments', () => {
       `/api/comment?episodeId=${episodeId}&order=top&page=1&pageSize=30&sortUrl=top`,
       { token: bob.jwt },
     );
-    expect(best.json.data.map((comment) => comment.text)).toEqual(['first', 'second']);
+    expect(best.json.data.map((/** @type {Json} */ comment) => comment.text)).toEqual([
+      'first',
+      'second',
+    ]);
     expect(best.json.data[0]).toMatchObject({
       author: { id: alice.user.id, username: alice.user.username },
       likeCount: 1,
@@ -51,7 +60,7 @@ describe('comments', () => {
       `/api/comment?episodeId=${episodeId}&order=desc&page=1&pageSize=1&sortUrl=desc`,
       { token: bob.jwt },
     );
-    expect(newest.json.data.map((comment) => comment.text)).toEqual(['second']);
+    expect(newest.json.data.map((/** @type {Json} */ comment) => comment.text)).toEqual(['second']);
     expect(newest.json.meta.pagination).toEqual({ page: 1, pageSize: 1, pageCount: 2, total: 2 });
 
     const count = await api.call('GET', `/api/comment?episodeId=${episodeId}&page=1&pageSize=0`, {
@@ -65,7 +74,9 @@ describe('comments', () => {
       `/api/comment?episodeId=${episodeId}&parentId=${first.documentId}&order=asc&page=1&pageSize=30&sortUrl=asc`,
       { token: bob.jwt },
     );
-    expect(replies.json.data.map((comment) => comment.text)).toEqual(['a reply']);
+    expect(replies.json.data.map((/** @type {Json} */ comment) => comment.text)).toEqual([
+      'a reply',
+    ]);
 
     const episodes = await api.call(
       'GET',
@@ -133,7 +144,7 @@ describe('comments', () => {
       data: { liked: false, likeCount: 0 },
     });
 
-    const report = (token, reasonType) =>
+    const report = (/** @type {string} */ token, /** @type {string} */ reasonType) =>
       api.call('POST', '/api/comment/report', {
         token,
         body: { commentId: comment.documentId, reasonType },

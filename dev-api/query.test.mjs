@@ -9,22 +9,32 @@ const TOON_QUERY =
   '&populate[headlineMobileImage][fields][0]=url&populate[headlineDesktopImage][fields][0]=url' +
   '&pagination[pageSize]=128';
 
-/** fetch cannot set Host, which media addresses are built from. */
+/** fetch cannot set Host, which a caller could use to point media addresses elsewhere. */
+/**
+ * @param {string} url
+ * @param {string} host
+ * @returns {Promise<any>}
+ */
 function getWithHost(url, host) {
   return new Promise((resolve, reject) => {
     get(url, { headers: { Host: host } }, (res) => {
       let text = '';
-      res.on('data', (chunk) => (text += chunk));
+      res.on('data', (/** @type {string} */ chunk) => (text += chunk));
       res.on('end', () => resolve(JSON.parse(text)));
     }).on('error', reject);
   });
 }
 
-/** The episode and short queries as the app encodes them: bracketed keys, all percent-encoded. */
+/**
+ * The episode and short queries as the app encodes them: bracketed keys, all percent-encoded.
+ * @param {string} toonId
+ * @param {{ sort?: string, page?: number, pageSize?: number, current?: number, video?: boolean }} [options]
+ */
 function episodeQuery(
   toonId,
   { sort = 'asc', page = 1, pageSize = 50, current, video = false } = {},
 ) {
+  /** @type {Record<string, unknown>} */
   const filters = { toon: { documentId: { $eq: toonId } } };
   if (current !== undefined) filters.index = { $between: [current - 1, current + 1] };
   const comments = { count: true, filters: { parent: { $null: true } } };
@@ -43,9 +53,13 @@ function episodeQuery(
   });
 }
 
+/** @typedef {Record<string, any>} Json */
+
+/** @type {Awaited<ReturnType<typeof startTestApi>>} */
 let api;
+/** @type {any[]} */
 let toons;
-const toonBySlug = (slug) => toons.find((toon) => toon.urlSlug === slug);
+const toonBySlug = (/** @type {string} */ slug) => toons.find((toon) => toon.urlSlug === slug);
 
 beforeAll(async () => {
   api = await startTestApi();
@@ -54,16 +68,16 @@ beforeAll(async () => {
 afterAll(() => api.close());
 
 describe('/toons', () => {
-  it('answers the home query with every toon, populated fields only, on the caller origin', async () => {
-    const json = await getWithHost(`${api.url}/api/toons?${TOON_QUERY}`, 'example.test:9000');
+  it('answers the home query with every toon, populated fields only, on its own origin whatever Host says', async () => {
+    const json = await getWithHost(`${api.url}/api/toons?${TOON_QUERY}`, 'evil.example:9000');
     expect(json.meta.pagination).toEqual({ page: 1, pageSize: 128, pageCount: 1, total: 46 });
-    const toon = json.data.find((item) => item.urlSlug === 'ember-crown');
+    const toon = json.data.find((/** @type {Json} */ item) => item.urlSlug === 'ember-crown');
     expect(toon.image).toEqual({
       id: expect.any(Number),
       documentId: expect.any(String),
-      url: 'http://example.test:9000/media/covers/ember-crown.jpg',
+      url: `${api.url}/media/covers/ember-crown.jpg`,
     });
-    expect(toon.genres.map((genre) => Object.keys(genre).sort())).toEqual([
+    expect(toon.genres.map((/** @type {Json} */ genre) => Object.keys(genre).sort())).toEqual([
       ['documentId', 'id', 'type'],
       ['documentId', 'id', 'type'],
     ]);
@@ -84,11 +98,15 @@ describe('/toons', () => {
     const idQuery = ids.map((id, n) => `&filters[documentId][$in][${n}]=${id}`).join('');
     const en = (await api.call('GET', `/api/toons?${TOON_QUERY}${idQuery}`)).json.data;
     const fr = (await api.call('GET', `/api/toons?${TOON_QUERY}${idQuery}&locale=fr`)).json.data;
-    expect(en.map((toon) => toon.documentId).sort()).toEqual([...ids].sort());
+    expect(en.map((/** @type {Json} */ toon) => toon.documentId).sort()).toEqual([...ids].sort());
     // "frozen-lines" has no French entry.
-    expect(fr.map((toon) => toon.documentId).sort()).toEqual(ids.slice(0, 2).sort());
-    expect(fr.every((toon) => toon.locale === 'fr')).toBe(true);
-    expect(fr.find((toon) => toon.documentId === ids[0]).title).toBe('La Couronne de braise');
+    expect(fr.map((/** @type {Json} */ toon) => toon.documentId).sort()).toEqual(
+      ids.slice(0, 2).sort(),
+    );
+    expect(fr.every((/** @type {Json} */ toon) => toon.locale === 'fr')).toBe(true);
+    expect(fr.find((/** @type {Json} */ toon) => toon.documentId === ids[0]).title).toBe(
+      'La Couronne de braise',
+    );
   });
 
   it('holds the catalogue edge cases the home page relies on', () => {
@@ -132,7 +150,7 @@ describe('/groups', () => {
       expect(Array.isArray(group[key])).toBe(true);
     }
     const known = new Set(toons.map((toon) => toon.documentId));
-    expect(group.top10Toons.every((id) => known.has(id))).toBe(true);
+    expect(group.top10Toons.every((/** @type {string} */ id) => known.has(id))).toBe(true);
     expect(group).toMatchObject({ isExploreEnabled: true, googleOneTapEnabled: false });
   });
 
@@ -143,6 +161,7 @@ describe('/groups', () => {
 });
 
 describe('/episodes and /shorts', () => {
+  /** @type {string} */
   let token;
   beforeAll(async () => {
     token = (await api.guest()).jwt;
@@ -154,7 +173,7 @@ describe('/episodes and /shorts', () => {
       token,
     });
     expect(json.meta.pagination).toEqual({ page: 1, pageSize: 50, pageCount: 1, total: 42 });
-    expect(json.data.map((episode) => episode.index)).toEqual(
+    expect(json.data.map((/** @type {Json} */ episode) => episode.index)).toEqual(
       Array.from({ length: 42 }, (_, i) => i + 1),
     );
     const [first, second] = json.data;
@@ -171,13 +190,17 @@ describe('/episodes and /shorts', () => {
     const { json } = await api.call('GET', `/api/episodes?${episodeQuery(toon.documentId)}`, {
       token,
     });
-    const unordered = json.data.filter((episode) => {
-      const numbers = episode.pages.map((page) => parseInt(page.name, 10));
-      return numbers.some((n, i) => i > 0 && n < numbers[i - 1]);
+    const unordered = json.data.filter((/** @type {Json} */ episode) => {
+      const numbers = episode.pages.map((/** @type {Json} */ page) => parseInt(page.name, 10));
+      return numbers.some(
+        (/** @type {number} */ n, /** @type {number} */ i) => i > 0 && n < numbers[i - 1],
+      );
     });
     expect(unordered.length).toBeGreaterThan(0);
     for (const episode of json.data) {
-      const numbers = episode.pages.map((page) => parseInt(page.name, 10)).sort((a, b) => a - b);
+      const numbers = episode.pages
+        .map((/** @type {Json} */ page) => parseInt(page.name, 10))
+        .sort((/** @type {number} */ a, /** @type {number} */ b) => a - b);
       expect(numbers).toEqual(Array.from({ length: numbers.length }, (_, i) => i + 1));
     }
   });
@@ -186,7 +209,7 @@ describe('/episodes and /shorts', () => {
     const toon = toonBySlug('ember-crown');
     const query = episodeQuery(toon.documentId, { current: 5, sort: 'desc' });
     const { json } = await api.call('GET', `/api/episodes?${query}`, { token });
-    expect(json.data.map((episode) => episode.index)).toEqual([6, 5, 4]);
+    expect(json.data.map((/** @type {Json} */ episode) => episode.index)).toEqual([6, 5, 4]);
   });
 
   it('pages through a long toon', async () => {
@@ -194,7 +217,7 @@ describe('/episodes and /shorts', () => {
     const query = episodeQuery(toon.documentId, { page: 3, pageSize: 50 });
     const { json } = await api.call('GET', `/api/episodes?${query}`, { token });
     expect(json.meta.pagination).toEqual({ page: 3, pageSize: 50, pageCount: 3, total: 130 });
-    expect(json.data.map((episode) => episode.index)).toEqual(
+    expect(json.data.map((/** @type {Json} */ episode) => episode.index)).toEqual(
       Array.from({ length: 30 }, (_, i) => i + 101),
     );
   });
@@ -207,8 +230,8 @@ describe('/episodes and /shorts', () => {
     const toon = toonBySlug(slug);
     const query = `${episodeQuery(toon.documentId, { current })}&locale=fr`;
     const { json } = await api.call('GET', `/api/episodes?${query}`, { token });
-    expect(json.data.map((episode) => episode.index)).toEqual(indices);
-    expect(json.data.every((episode) => episode.locale === 'fr')).toBe(true);
+    expect(json.data.map((/** @type {Json} */ episode) => episode.index)).toEqual(indices);
+    expect(json.data.every((/** @type {Json} */ episode) => episode.locale === 'fr')).toBe(true);
   });
 
   it('answers shorts with their video address', async () => {
@@ -237,10 +260,16 @@ describe('/toons/suggest/', () => {
       `/api/toons/suggest/${toon.documentId}?size=5&filtered=true`,
     );
     expect(json.toons).toHaveLength(5);
-    expect(json.toons.map((item) => item.documentId)).not.toContain(toon.documentId);
-    const types = new Set(toon.genres.map((genre) => genre.type));
-    expect(json.toons[0].genres.some((genre) => types.has(genre.type))).toBe(true);
-    expect(json.toons.some((item) => item.pegiRating === 'plus-18')).toBe(false);
+    expect(json.toons.map((/** @type {Json} */ item) => item.documentId)).not.toContain(
+      toon.documentId,
+    );
+    const types = new Set(toon.genres.map((/** @type {Json} */ genre) => genre.type));
+    expect(json.toons[0].genres.some((/** @type {Json} */ genre) => types.has(genre.type))).toBe(
+      true,
+    );
+    expect(json.toons.some((/** @type {Json} */ item) => item.pegiRating === 'plus-18')).toBe(
+      false,
+    );
     expect(json.toons[0].image.url).toMatch(/^http:/);
   });
 
@@ -278,6 +307,8 @@ describe('/toons/suggest/', () => {
         token,
       })
     ).json.toons;
-    expect(after.map((item) => item.documentId)).not.toContain(before.documentId);
+    expect(after.map((/** @type {Json} */ item) => item.documentId)).not.toContain(
+      before.documentId,
+    );
   });
 });

@@ -7,17 +7,19 @@ import { takeFault } from './lib/faults.mjs';
 import {
   HttpError,
   errorBody,
+  bodyLimitFor,
   isReply,
   publicOrigin,
   readBodyText,
   sendJson,
   sleep,
 } from './lib/http.mjs';
-import { ensureImages, mediaFiles } from './lib/images.mjs';
+import { mediaFiles } from './lib/images.mjs';
 import { createTokenIssuer } from './lib/jwt.mjs';
 import { serveMedia } from './lib/media-server.mjs';
 import { Router } from './lib/router.mjs';
-import { createState } from './lib/state.mjs';
+import { jsonBytes } from './lib/stores.mjs';
+import { createStateRegistry } from './lib/state-registry.mjs';
 import { parseSearch } from './lib/strapi-query.mjs';
 import { authRoutes } from './routes/auth.mjs';
 import { catalogueRoutes } from './routes/catalogue.mjs';
@@ -31,6 +33,7 @@ import { userRoutes } from './routes/users.mjs';
 export const DEV_JWT_SECRET = 'quillora-dev-secret';
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
 
+/** @param {boolean} test */
 function buildRouter(test) {
   const router = new Router()
     .addAll(catalogueRoutes)
@@ -43,6 +46,7 @@ function buildRouter(test) {
   return test ? router.addAll(testRoutes) : router;
 }
 
+/** @param {string} rawUrl */
 function splitUrl(rawUrl) {
   const mark = rawUrl.indexOf('?');
   return mark === -1
@@ -50,30 +54,52 @@ function splitUrl(rawUrl) {
     : { path: rawUrl.slice(0, mark), search: rawUrl.slice(mark + 1) };
 }
 
-function createHandler({ state, router, config, files }) {
+/**
+ * @param {{
+ *   states: ReturnType<typeof createStateRegistry>,
+ *   router: Router,
+ *   config: import('./types').Config,
+ *   files: ReturnType<typeof mediaFiles>,
+ * }} options
+ */
+function createHandler({ states, router, config, files }) {
+  /**
+   * @param {import('node:http').IncomingMessage} req
+   * @param {import('node:http').ServerResponse} res
+   */
   return async function handle(req, res) {
     const { path, search } = splitUrl(req.url ?? '/');
     const method = req.method ?? 'GET';
     const cors = corsHeaders(req, config.isAllowedOrigin);
-    const origin = publicOrigin(req, config);
+    const origin = publicOrigin(config);
     const isMedia = path.startsWith('/media/');
     const isTestPath = path === '/__test' || path.startsWith('/__test/');
-    // Only the test surface reads the log, so a long dev run keeps none.
-    const entry =
-      config.test && !isMedia && !isTestPath
-        ? { method, path, query: search, headers: { ...req.headers }, body: '' }
-        : null;
-    if (entry) state.requests.push(entry);
     try {
+      const state = states.forRequest(req);
+      // Only the test surface reads the log, so a long dev run keeps none.
+      /** @type {import('./types').LoggedRequest | null} */
+      const entry =
+        config.test && !isMedia && !isTestPath
+          ? { method, path, query: search, headers: { ...req.headers }, body: '' }
+          : null;
+      const logEntry = () => {
+        if (entry) state.requests.push(entry, jsonBytes(entry.headers) + entry.body.length);
+      };
       const preflight = isPreflight(req);
       const fault = isTestPath ? null : takeFault(state, method, path, preflight);
       if (!fault && preflight) {
+        logEntry();
         res.writeHead(204, preflightHeaders(req, config.isAllowedOrigin));
         res.end();
         return;
       }
-      const bodyText = await readBodyText(req);
-      if (entry) entry.body = bodyText;
+      let bodyText;
+      try {
+        bodyText = await readBodyText(req, bodyLimitFor(path));
+      } finally {
+        if (entry) entry.body = bodyText ?? '';
+        logEntry();
+      }
       if (fault) {
         if (fault.delayMs > 0) await sleep(fault.delayMs);
         if (fault.status !== null) {
@@ -91,6 +117,7 @@ function createHandler({ state, router, config, files }) {
         return;
       }
       const { handler, params } = router.resolve(method, path);
+      /** @type {import('./types').Ctx} */
       const ctx = {
         req,
         method,
@@ -115,6 +142,12 @@ function createHandler({ state, router, config, files }) {
   };
 }
 
+/**
+ * @param {import('node:http').ServerResponse} res
+ * @param {unknown} error
+ * @param {string} origin
+ * @param {Record<string, string>} cors
+ */
 function answerError(res, error, origin, cors) {
   if (res.headersSent) {
     res.destroy();
@@ -135,7 +168,21 @@ function answerError(res, error, origin, cors) {
   sendJson(res, 500, errorBody(500, 'InternalServerError', 'Internal Server Error'), origin, cors);
 }
 
-/** Starts the local content API; port 0 picks a free port. */
+/**
+ * @typedef {object} DevApiOptions
+ * @property {number} [port] 0 picks a free port
+ * @property {string} [host]
+ * @property {boolean} [test] turns on the test control surface
+ * @property {string} [jwtSecret]
+ * @property {string[]} [allowedOrigins]
+ * @property {string} [publicUrl] the origin media addresses are built on
+ * @property {(message: string) => void} [log]
+ */
+
+/**
+ * Starts the local content API.
+ * @param {DevApiOptions} [options]
+ */
 export async function startDevApi({
   port = 8787,
   host = '127.0.0.1',
@@ -143,13 +190,14 @@ export async function startDevApi({
   jwtSecret = DEV_JWT_SECRET,
   allowedOrigins,
   publicUrl,
-  log = test ? () => {} : (message) => console.log(`dev-api: ${message}`),
+  log = test ? () => {} : (/** @type {string} */ message) => console.log(`dev-api: ${message}`),
 } = {}) {
   if (!LOOPBACK.has(host) && jwtSecret === DEV_JWT_SECRET) {
     console.warn('dev-api: listening beyond this machine with the built-in dev secret');
   }
   const issuer = createTokenIssuer(jwtSecret);
-  const state = createState(buildCatalogue(), issuer);
+  const states = createStateRegistry(buildCatalogue(), issuer);
+  /** @type {import('./types').Config} */
   const config = {
     test,
     isAllowedOrigin: createOriginCheck(allowedOrigins),
@@ -158,8 +206,7 @@ export async function startDevApi({
     url: undefined,
   };
   const files = mediaFiles();
-  ensureImages().catch((error) => console.error('dev-api: image generation failed', error));
-  const handle = createHandler({ state, router: buildRouter(test), config, files });
+  const handle = createHandler({ states, router: buildRouter(test), config, files });
   const server = createServer((req, res) => {
     handle(req, res).catch((error) => {
       console.error('dev-api: request failed', error);
@@ -169,27 +216,39 @@ export async function startDevApi({
   server.on('clientError', (_error, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
   });
-  await new Promise((resolveListen, rejectListen) => {
-    server.once('error', rejectListen);
-    server.listen(port, host, () => {
-      server.off('error', rejectListen);
-      resolveListen();
-    });
-  });
-  const actualPort = server.address().port;
+  await /** @type {Promise<void>} */ (
+    new Promise((resolveListen, rejectListen) => {
+      server.once('error', rejectListen);
+      server.listen(port, host, () => {
+        server.off('error', rejectListen);
+        resolveListen();
+      });
+    })
+  );
+  const actualPort = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}`;
   config.url = url;
+  if (!LOOPBACK.has(host) && !publicUrl) {
+    console.warn(
+      `dev-api: media addresses point at ${url}; set DEV_API_PUBLIC_URL for other machines`,
+    );
+  }
   return {
     url,
     port: actualPort,
+    /** The server's states, for tests that look at what a route kept. */
+    states,
     close: () =>
-      new Promise((resolveClose) => {
-        server.close(() => resolveClose());
-        server.closeAllConnections();
-      }),
+      /** @type {Promise<void>} */ (
+        new Promise((resolveClose) => {
+          server.close(() => resolveClose());
+          server.closeAllConnections();
+        })
+      ),
   };
 }
 
+/** @param {NodeJS.ProcessEnv} env */
 function settingsFromEnv(env) {
   const origins = env.DEV_API_ORIGINS?.split(',')
     .map((origin) => origin.trim())

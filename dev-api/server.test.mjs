@@ -1,8 +1,15 @@
 // @vitest-environment node
+import { existsSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
+import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CACHE_DIR } from './lib/images.mjs';
 import { startDevApi } from './server.mjs';
 import { startTestApi } from './test-support.mjs';
 
+/** @typedef {Record<string, any>} Json */
+
+/** @type {Awaited<ReturnType<typeof startTestApi>>} */
 let api;
 
 beforeAll(async () => {
@@ -11,7 +18,11 @@ beforeAll(async () => {
 afterAll(() => api.close());
 beforeEach(() => api.reset());
 
-const preflight = (path, origin, requestHeaders = 'authorization,content-type') =>
+const preflight = (
+  /** @type {string} */ path,
+  /** @type {string} */ origin,
+  requestHeaders = 'authorization,content-type',
+) =>
   fetch(`${api.url}${path}`, {
     method: 'OPTIONS',
     headers: {
@@ -59,7 +70,8 @@ describe('CORS', () => {
       log: () => {},
     });
     try {
-      const answer = (origin) => fetch(`${strict.url}/api/toons`, { headers: { Origin: origin } });
+      const answer = (/** @type {string} */ origin) =>
+        fetch(`${strict.url}/api/toons`, { headers: { Origin: origin } });
       expect((await answer('https://app.example')).headers.get('access-control-allow-origin')).toBe(
         'https://app.example',
       );
@@ -73,7 +85,7 @@ describe('CORS', () => {
 });
 
 describe('fault injection', () => {
-  const fault = (body) => api.call('POST', '/__test/fault', { body });
+  const fault = (/** @type {unknown} */ body) => api.call('POST', '/__test/fault', { body });
 
   it('answers the next matching requests with the given status and raw body, then recovers', async () => {
     await fault({ path: '/api/toons', status: 503, body: '{"broken', times: 2 });
@@ -134,7 +146,7 @@ describe('request log and collectors', () => {
     await api.call('POST', '/api/contact', { body: '{"email":1' });
     await fetch(`${api.url}/media/pages/page-01.jpg`);
     const log = (await api.call('GET', '/__test/requests')).json;
-    expect(log.map((entry) => [entry.method, entry.path])).toEqual([
+    expect(log.map((/** @type {Json} */ entry) => [entry.method, entry.path])).toEqual([
       ['GET', '/api/toons'],
       ['POST', '/api/contact'],
     ]);
@@ -218,6 +230,24 @@ describe('media', () => {
       (await fetch(`${api.url}/media/pages/page-04_sd.webp`)).headers.get('content-type'),
     ).toBe('image/webp');
     expect((await fetch(`${api.url}/media/pages/page-04_hd.webp`)).status).toBe(404);
+  });
+
+  it('makes a picture on its first request, once for requests that arrive together', async () => {
+    const picture = 'headlines/tidewater-hearts-desktop';
+    const cached = (/** @type {string} */ name) => join(CACHE_DIR, name);
+    await Promise.all(
+      ['.jpg', '_ld.webp', '_sd.webp'].map((end) => rm(cached(picture + end), { force: true })),
+    );
+    const replies = await Promise.all(
+      Array.from({ length: 6 }, () => fetch(`${api.url}/media/${picture}_ld.webp`)),
+    );
+    const sizes = await Promise.all(
+      replies.map(async (reply) => [reply.status, (await reply.arrayBuffer()).byteLength]),
+    );
+    expect(new Set(sizes.map((size) => size.join(' '))).size).toBe(1);
+    expect(sizes[0][0]).toBe(200);
+    expect(existsSync(cached(`${picture}.jpg`))).toBe(true);
+    expect(existsSync(cached(`${picture}_sd.webp`))).toBe(false);
   });
 
   it('answers byte ranges of a clip', async () => {

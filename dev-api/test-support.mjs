@@ -1,8 +1,24 @@
 import { startDevApi } from './server.mjs';
 
-/** A test-mode server on a free port with a small JSON client around it. */
+/**
+ * @typedef {object} CallOptions
+ * @property {string} [token] sent as the bearer
+ * @property {unknown} [body] JSON-encoded unless it is text already
+ * @property {Record<string, string>} [headers]
+ */
+
+/**
+ * A test-mode server on a free port with a small JSON client around it.
+ * @param {import('./server.mjs').DevApiOptions} [options]
+ */
 export async function startTestApi(options = {}) {
   const api = await startDevApi({ port: 0, test: true, ...options });
+  /**
+   * @param {string} method
+   * @param {string} path
+   * @param {CallOptions} [options]
+   * @returns {Promise<{ status: number, headers: Headers, text: string, json: any }>}
+   */
   const call = async (method, path, { token, body, headers = {} } = {}) => {
     const response = await fetch(`${api.url}${path}`, {
       method,

@@ -3,24 +3,31 @@ import { SignJWT } from 'jose';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestApi } from './test-support.mjs';
 
+/** @typedef {Record<string, any>} Json */
+
+/** @type {Awaited<ReturnType<typeof startTestApi>>} */
 let api;
+/** @type {string[]} */
 let toonIds;
+/** @type {string[]} */
 let episodeIds;
 
 beforeAll(async () => {
   api = await startTestApi();
   const toons = (await api.call('GET', '/api/toons?pagination[pageSize]=3')).json.data;
-  toonIds = toons.map((toon) => toon.documentId);
+  toonIds = toons.map((/** @type {{ documentId: string }} */ toon) => toon.documentId);
   const episodes = await api.call(
     'GET',
     `/api/episodes?filters[toon][documentId][$eq]=${toonIds[0]}&sort=index:asc&pagination[pageSize]=2`,
   );
-  episodeIds = episodes.json.data.map((episode) => episode.documentId);
+  episodeIds = episodes.json.data.map(
+    (/** @type {{ documentId: string }} */ episode) => episode.documentId,
+  );
 });
 afterAll(() => api.close());
 beforeEach(() => api.reset());
 
-const forgedToken = (id, secret) =>
+const forgedToken = (/** @type {number} */ id, /** @type {string} */ secret) =>
   new SignJWT({ id })
     .setProtectedHeader({ alg: 'HS256' })
     .setIssuedAt()
@@ -78,8 +85,10 @@ describe('guests and profiles', () => {
 });
 
 describe('/user/meta', () => {
-  const put = (token, body) => api.call('PUT', '/api/user/meta', { token, body });
-  const remove = (token, body) => api.call('DELETE', '/api/user/meta', { token, body });
+  const put = (/** @type {string} */ token, /** @type {unknown} */ body) =>
+    api.call('PUT', '/api/user/meta', { token, body });
+  const remove = (/** @type {string} */ token, /** @type {unknown} */ body) =>
+    api.call('DELETE', '/api/user/meta', { token, body });
 
   it('keeps one read entry per toon and episode, updated by every read', async () => {
     const { jwt } = await api.guest();
@@ -99,9 +108,11 @@ describe('/user/meta', () => {
     expect(second[0].openedAt > first[0].openedAt).toBe(true);
     const other = (await put(jwt, { ...read, episodeId: episodeIds[1], progress: 100 })).json
       .metadata;
-    expect(other.reads.map((entry) => entry.episodeId)).toEqual(episodeIds);
+    expect(other.reads.map((/** @type {Json} */ entry) => entry.episodeId)).toEqual(episodeIds);
     const afterRemove = (await remove(jwt, read)).json.metadata.reads;
-    expect(afterRemove.map((entry) => entry.episodeId)).toEqual([episodeIds[1]]);
+    expect(afterRemove.map((/** @type {Json} */ entry) => entry.episodeId)).toEqual([
+      episodeIds[1],
+    ]);
     expect((await api.call('GET', '/api/users/me', { token: jwt })).json.metadata.reads).toEqual(
       afterRemove,
     );
@@ -176,7 +187,7 @@ describe('sign-in', () => {
       '/api/connect/google?callback=http://localhost:8100/connect/google/redirect',
     );
     expect(start.status).toBe(302);
-    const location = new URL(start.headers.get('location'));
+    const location = new URL(start.headers.get('location') ?? '');
     expect(location.origin + location.pathname).toBe(
       'http://localhost:8100/connect/google/redirect',
     );
@@ -242,10 +253,70 @@ describe('sign-in', () => {
   it('signs in at once for an "+instant" address', async () => {
     const guest = await api.guest();
     const { json } = await api.call('POST', '/api/auth/email/register', {
-      body: { email: 'bo+instant@example.test', guestUserId: guest.user.id, recaptchaToken: 'r' },
+      body: {
+        email: 'bo+instant@example.test',
+        guestUserId: guest.user.id,
+        token: guest.jwt,
+        recaptchaToken: 'r',
+      },
     });
     expect(json.jwt).toEqual(expect.any(String));
     expect(json.user.confirmed).toBe(true);
+  });
+
+  describe('a guest named by someone else', () => {
+    const register = (/** @type {Record<string, unknown>} */ body) =>
+      api.call('POST', '/api/auth/email/register', {
+        body: { email: 'mallory+instant@example.test', recaptchaToken: 'r', ...body },
+      });
+
+    it.each([
+      ['with the caller’s own token', true],
+      ['without a token', false],
+    ])('is refused on e-mail sign-in %s', async (_name, withToken) => {
+      const victim = await guestWithBookmark();
+      const caller = await api.guest();
+      const { status, json } = await register({
+        guestUserId: victim.user.id,
+        ...(withToken ? { token: caller.jwt } : {}),
+      });
+      expect(status).toBe(403);
+      expect(json.error.name).toBe('ForbiddenError');
+      expect((await api.call('GET', '/__test/mails')).json).toEqual([]);
+    });
+
+    /** Each way in, as the app sends it, plus the bearer header of whoever calls. */
+    const signIns = {
+      'one-tap': (/** @type {number} */ guestUserId, /** @type {string} */ token) =>
+        api.call('POST', '/api/google/google-one-tap', {
+          token,
+          body: { guestUserId, token: 'dev.google.mallory' },
+        }),
+      apple: (/** @type {number} */ guestUserId, /** @type {string} */ token) =>
+        api.call('POST', '/api/apple/sign-in', {
+          token,
+          body: { guestUserId, identityToken: 'dev.apple.mallory' },
+        }),
+      'the OAuth callback': (/** @type {number} */ guestUserId, /** @type {string} */ token) =>
+        api.call(
+          'GET',
+          `/api/auth/google/callback?state=guestUserId_${guestUserId}&access_token=dev.google.mallory`,
+          { token },
+        ),
+    };
+
+    it.each(Object.keys(signIns))(
+      'is refused on %s when the bearer is another user',
+      async (name) => {
+        const signIn = signIns[/** @type {keyof typeof signIns} */ (name)];
+        const victim = await guestWithBookmark();
+        const caller = await api.guest();
+        const refused = await signIn(victim.user.id, caller.jwt);
+        expect(refused.json.error.name).toBe('ForbiddenError');
+        const own = await signIn(caller.user.id, caller.jwt);
+        expect(own.json.user.metadata.bookmarks).toEqual([]);
+      },
+    );
   });
 
   it.each([

@@ -25,9 +25,23 @@ export function launchChromium() {
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
-/** Aborts every request of the context that would leave the machine, as if offline. */
-export function keepTrafficLocal(context) {
-  return context.route('**/*', (route) =>
-    LOCAL_HOSTS.has(new URL(route.request().url()).hostname) ? route.continue() : route.abort(),
-  );
+/**
+ * Aborts every request of the context that would leave the machine, as if offline. Requests to
+ * `tagged.origin` get `tagged.headers` added; the browser has already made its CORS checks by then,
+ * so the added headers cost no preflight.
+ */
+/**
+ * @param {import('playwright-core').BrowserContext} context
+ * @param {{ origin: string, headers: Record<string, string> }} [tagged]
+ */
+export function keepTrafficLocal(context, tagged) {
+  return context.route('**/*', (route) => {
+    const request = route.request();
+    const url = new URL(request.url());
+    if (!LOCAL_HOSTS.has(url.hostname)) return route.abort();
+    if (tagged && url.origin === tagged.origin) {
+      return route.continue({ headers: { ...request.headers(), ...tagged.headers } });
+    }
+    return route.continue();
+  });
 }

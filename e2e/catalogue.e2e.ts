@@ -1,12 +1,10 @@
 import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Dictionary } from '../src/locales/dictionary';
 import { englishDictionary } from '../src/locales/english';
 import frenchDictionary from '../src/locales/french';
-import { api, openApp, webUrl } from './harness';
+import { startApp, webUrl, type App } from './harness';
 
-// The shell's first page; the placeholder it replaced is gone.
-const PLACEHOLDER = 'ion-router-outlet > .ion-page';
 const TOONS_QUERY = [
   'populate[image][fields][0]=url',
   'populate[genres][fields][0]=type',
@@ -15,17 +13,8 @@ const TOONS_QUERY = [
   'pagination[pageSize]=128',
 ].join('&');
 
-beforeEach(() => api.reset());
-
-/** Waits for the first page, failing with the alert's text when the start-up failed. */
-async function waitForPlaceholder(page: Page) {
-  await page.locator(`${PLACEHOLDER}, ion-alert`).first().waitFor();
-  const alert = page.locator('ion-alert');
-  if (await alert.count()) throw new Error(`start-up failed: ${await alert.innerText()}`);
-}
-
-async function toonsQueries() {
-  const requests = await api.requests();
+async function toonsQueries(app: App) {
+  const requests = await app.requests();
   return requests
     .filter((request) => request.method === 'GET' && request.path === '/api/toons')
     .map((request) => request.query);
@@ -66,18 +55,16 @@ function headTags(page: Page) {
 
 describe('toon list at start-up', () => {
   it('fetches "/toons" once in English, with the bracket keys raw', async () => {
-    const { page } = await openApp({ device: 'desktop' });
-    await waitForPlaceholder(page);
+    const app = await startApp('desktop');
 
-    expect(await toonsQueries()).toEqual([TOONS_QUERY]);
+    expect(await toonsQueries(app)).toEqual([TOONS_QUERY]);
   });
 
   it('fetches "/toons" in both languages in French, and nothing more', async () => {
-    const { page } = await openApp({ device: 'android', path: '/?locale=fr' });
-    await waitForPlaceholder(page);
+    const app = await startApp('android', { path: '/?locale=fr' });
 
     // Both fetches start together, so they may reach the server in either order.
-    expect((await toonsQueries()).sort()).toEqual([TOONS_QUERY, `${TOONS_QUERY}&locale=fr`]);
+    expect((await toonsQueries(app)).sort()).toEqual([TOONS_QUERY, `${TOONS_QUERY}&locale=fr`]);
   });
 });
 
@@ -88,8 +75,7 @@ describe('home page meta', () => {
     { path: '/', dictionary: englishDictionary, ogLocale: 'en_US' },
     { path: '/?locale=fr', dictionary: frenchDictionary, ogLocale: 'fr_FR' },
   ])('on $path holds the default texts, one tag each', async ({ path, dictionary, ogLocale }) => {
-    const { page } = await openApp({ device: 'desktop', path });
-    await waitForPlaceholder(page);
+    const { page } = await startApp('desktop', { path });
     const address = new URL(path, webUrl).href;
     const title = dictionary['seo-default-title'];
     const ogTitle = dictionary['seo-default-og-title'];

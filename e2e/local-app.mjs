@@ -10,7 +10,10 @@ export const root = fileURLToPath(new URL('..', import.meta.url));
 const DEV_AMPLITUDE_KEY = 'dev-amplitude-key';
 const DEV_BUGSNAG_KEY = '0123456789abcdef0123456789abcdef';
 
-/** Build settings that point the API, analytics and crash reports at the dev-api. */
+/**
+ * Build settings that point the API, analytics and crash reports at the dev-api.
+ * @param {string} apiOrigin
+ */
 export function localApiSettings(apiOrigin) {
   return {
     VITE_API_BASE_URL: `${apiOrigin}/api`,
@@ -23,13 +26,23 @@ export function localApiSettings(apiOrigin) {
   };
 }
 
-/** Production build (into dist/ by default); vite.config.ts reads the settings from process.env. */
+/** @typedef {{ logLevel?: import('vite').LogLevel, outDir?: string }} BuildOptions */
+
+/**
+ * Production build (into dist/ by default); vite.config.ts reads the settings from process.env.
+ * @param {Record<string, string>} settings
+ * @param {BuildOptions} [options]
+ */
 export async function buildApp(settings, { logLevel = 'warn', outDir = 'dist' } = {}) {
   Object.assign(process.env, settings);
   await build({ root, logLevel, build: { outDir } });
 }
 
-/** Serves a build with the single-page fallback, on exactly the given port. */
+/**
+ * Serves a build with the single-page fallback, on exactly the given port.
+ * @param {number} port
+ * @param {BuildOptions} [options]
+ */
 export async function serveApp(port, { logLevel = 'warn', outDir = 'dist' } = {}) {
   const server = await preview({
     root,
@@ -43,13 +56,16 @@ export async function serveApp(port, { logLevel = 'warn', outDir = 'dist' } = {}
   };
 }
 
-/** A port that was free a moment ago on 127.0.0.1. */
+/**
+ * A port that was free a moment ago on 127.0.0.1.
+ * @returns {Promise<number>}
+ */
 export function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
+      const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
       server.close(() => resolve(port));
     });
   });

@@ -9,6 +9,16 @@ import { buildApp, freePort, localApiSettings, root, serveApp } from './local-ap
 
 // scripts/test.mjs reads the totals from here.
 const RESULT_FILE = join(root, 'e2e/.results/e2e.json');
+const SCREENSHOT_DIR = join(root, 'e2e/.results/screenshots');
+// Short enough that the tests of a held reply wait a few seconds, not the default fifteen.
+const REQUEST_TIMEOUT_MS = 4000;
+const SDK_KEYS = [
+  'VITE_AMPLITUDE_API_KEY',
+  'VITE_BUGSNAG_API_KEY',
+  'VITE_GOOGLE_CLIENT_ID',
+  'VITE_APPSFLYER_DEV_KEY',
+  'VITE_RECAPTCHA_SITE_KEY',
+];
 
 function runVitest(env) {
   const args = [
@@ -34,18 +44,29 @@ function runVitest(env) {
 async function main() {
   const chromiumPath = ensureChromium();
   rmSync(RESULT_FILE, { force: true });
+  rmSync(SCREENSHOT_DIR, { recursive: true, force: true });
   mkdirSync(dirname(RESULT_FILE), { recursive: true });
 
   // The suite checks the default build, whatever settings the shell exports.
   for (const name of Object.keys(process.env)) {
     if (name.startsWith('VITE_')) delete process.env[name];
   }
-  const [apiPort, webPort] = await Promise.all([freePort(), freePort()]);
+  const [apiPort, webPort, keylessPort] = await Promise.all([freePort(), freePort(), freePort()]);
   const apiOrigin = `http://127.0.0.1:${apiPort}`;
   console.log(`Building the app against ${apiOrigin}`);
   // A separate output folder lets two runs share one work tree.
   const outDir = process.env.E2E_OUT_DIR ?? 'dist';
-  await buildApp(localApiSettings(apiOrigin), { outDir });
+  const keylessOutDir = `${outDir}-keyless`;
+  const settings = {
+    ...localApiSettings(apiOrigin),
+    VITE_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
+  };
+  await buildApp(settings, { outDir });
+  // A build takes a few seconds; the builds share process.env, so they run one after the other.
+  await buildApp(
+    { ...settings, ...Object.fromEntries(SDK_KEYS.map((name) => [name, ''])) },
+    { outDir: keylessOutDir },
+  );
 
   const opened = [];
   const closeAll = () => Promise.allSettled(opened.map((server) => server.close()));
@@ -56,11 +77,15 @@ async function main() {
     opened.push(await startDevApi({ port: apiPort, host: '127.0.0.1', test: true }));
     const web = await serveApp(webPort, { outDir });
     opened.push(web);
+    const keyless = await serveApp(keylessPort, { outDir: keylessOutDir });
+    opened.push(keyless);
     return await runVitest({
       ...process.env,
       CHROMIUM_PATH: chromiumPath,
       E2E_WEB_URL: web.url,
+      E2E_KEYLESS_WEB_URL: keyless.url,
       E2E_API_URL: apiOrigin,
+      E2E_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
     });
   } finally {
     await closeAll();

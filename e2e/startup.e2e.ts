@@ -1,31 +1,28 @@
-import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { resolveSettings } from '../scripts/settings.mjs';
-import { api, apiUrl, openApp, waitFor, webUrl, type DeviceName } from './harness';
+import { expectNoSeriousA11yViolations } from './a11y';
+import {
+  apiUrl,
+  DESKTOP_VIEWPORT,
+  PHONE_VIEWPORT,
+  startApp,
+  waitFor,
+  webUrl,
+  type DeviceName,
+} from './harness';
+import { screenshot } from './screenshot';
 
 const SPINNER = '[data-testid="startup-spinner"]';
-// The shell's first page; the placeholder it replaced is gone.
-const PLACEHOLDER = 'ion-router-outlet > .ion-page';
 
 const settings = resolveSettings(process.env);
 const publicWebUrl = settings.VITE_PUBLIC_WEB_URL;
 
-beforeEach(() => api.reset());
-
-/** Waits for the first page, failing with the alert's text when the start-up failed. */
-async function waitForStart(page: Page) {
-  await page.locator(`${PLACEHOLDER}, ion-alert`).first().waitFor();
-  const alert = page.locator('ion-alert');
-  if (await alert.count()) throw new Error(`start-up failed: ${await alert.innerText()}`);
-}
-
 describe('start-up', () => {
   it.each<DeviceName>(['desktop', 'android', 'iphone'])(
-    'on %s shows the spinner, then the first page without errors',
+    'on %s shows the spinner, then the app without errors',
     async (device) => {
       const pageErrors: string[] = [];
-      const { page } = await openApp({
-        device,
+      const { page } = await startApp(device, {
         prepare: async (page) => {
           page.on('pageerror', (error) => pageErrors.push(error.message));
           // The spinner may be gone before a poll could see it, so the page records it.
@@ -39,12 +36,22 @@ describe('start-up', () => {
         },
       });
 
-      await waitForStart(page);
       expect(await page.locator('html').getAttribute('data-saw-spinner')).toBe('yes');
       expect(await page.locator(SPINNER).count()).toBe(0);
       expect(pageErrors).toEqual([]);
     },
   );
+});
+
+describe('the started app', () => {
+  it.each<[string, DeviceName, typeof PHONE_VIEWPORT]>([
+    ['phone', 'android', PHONE_VIEWPORT],
+    ['desktop', 'desktop', DESKTOP_VIEWPORT],
+  ])('at %s size has no serious accessibility violation', async (size, device, viewport) => {
+    const { page } = await startApp(device, { viewport });
+    await screenshot(page, `started-${size}`);
+    await expectNoSeriousA11yViolations(page);
+  });
 });
 
 type HeadItem = [key: string, value: string];
@@ -54,7 +61,7 @@ async function servedPage(path: string) {
   const response = await fetch(new URL(path, webUrl));
   expect(response.headers.get('content-type')).toMatch(/^text\/html/);
   const html = await response.text();
-  const { page } = await openApp({ device: 'desktop' });
+  const { page } = await startApp('desktop', { until: 'load' });
   return page.evaluate((source) => {
     const doc = new DOMParser().parseFromString(source, 'text/html');
     const head = [...doc.head.children].map((element): [string, string] => {
@@ -209,9 +216,13 @@ describe('shell page', () => {
 
 describe('crash reporting', () => {
   it('sends an uncaught error with the build identity and drops filtered ones', async () => {
-    const { page } = await openApp({ device: 'android' });
+    const app = await startApp('android', { until: 'load' });
+    const { page } = app;
     // Anything rendered means the main script has started the crash reporter.
-    await page.locator(`${SPINNER}, ${PLACEHOLDER}, ion-alert`).first().waitFor();
+    await page
+      .locator(`${SPINNER}, html[data-app-ready], ion-alert`)
+      .first()
+      .waitFor({ state: 'attached' });
     const filtered = 'ResizeObserver loop completed with undelivered notifications.';
     const sent = 'e2e boom';
 
@@ -228,7 +239,7 @@ describe('crash reporting', () => {
     );
 
     const events = await waitFor(async () => {
-      const received = (await api.bugsnag()).notify
+      const received = (await app.bugsnag()).notify
         .flatMap((body) => body.events)
         .filter((event) => [filtered, sent].includes(event.exceptions[0]?.message));
       return received.length > 0 && received;

@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
@@ -6,8 +7,9 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
-    // Every file resets the one shared dev-api, so files run one after another in one worker.
-    fileParallelism: false,
+    // Each app has its own dev-api state, so files run side by side, each with its own browser.
+    fileParallelism: true,
+    maxWorkers: Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2))),
     testTimeout: 30_000,
     hookTimeout: 30_000,
   },

@@ -8,6 +8,7 @@ import { ensureDependencies } from './ensure-deps.mjs';
 
 const KIB = 1024;
 
+/** @param {string} pathname */
 function isJsOrCss(pathname) {
   return /\.(m?js|css)$/.test(pathname);
 }
@@ -15,17 +16,21 @@ function isJsOrCss(pathname) {
 /**
  * Resolves once no request has been in flight for `quietMs`. Crash-report uploads do not count:
  * the browser may keep them open long after the page is done.
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<void>}
  */
 function networkQuiet(page, { quietMs = 500, timeoutMs = 30_000 } = {}) {
+  /** @type {Set<import('playwright-core').Request>} */
   const inflight = new Set();
   let lastActivity = Date.now();
-  const counts = (request) => !new URL(request.url()).pathname.startsWith('/collect/');
+  const counts = (/** @type {import('playwright-core').Request} */ request) =>
+    !new URL(request.url()).pathname.startsWith('/collect/');
   page.on('request', (request) => {
     if (!counts(request)) return;
     inflight.add(request);
     lastActivity = Date.now();
   });
-  const settle = (request) => {
+  const settle = (/** @type {import('playwright-core').Request} */ request) => {
     if (inflight.delete(request)) lastActivity = Date.now();
   };
   page.on('requestfinished', settle);
@@ -43,6 +48,7 @@ function networkQuiet(page, { quietMs = 500, timeoutMs = 30_000 } = {}) {
 }
 
 /** Pathnames of the same-origin JS and CSS responses while "/" loads, in order. */
+/** @param {string} webUrl */
 async function loadedAssets(webUrl) {
   const { keepTrafficLocal, launchChromium } = await import('../e2e/browser.mjs');
   const browser = await launchChromium();
@@ -59,7 +65,7 @@ async function loadedAssets(webUrl) {
     try {
       await page.goto(`${webUrl}/`);
     } catch (error) {
-      console.warn(`The page did not load: ${error.message}`);
+      console.warn(`The page did not load: ${error instanceof Error ? error.message : error}`);
     }
     await quiet;
     return [...seen];
@@ -68,7 +74,14 @@ async function loadedAssets(webUrl) {
   }
 }
 
+/** @typedef {{ name: string, bytes: number }} Row */
+
+/**
+ * @param {string} distDir
+ * @param {string[]} pathnames
+ */
 async function gzipSizes(distDir, pathnames) {
+  /** @type {Row[]} */
   const rows = [];
   for (const pathname of pathnames) {
     const file = resolve(distDir, `.${decodeURIComponent(pathname)}`);
@@ -85,13 +98,14 @@ async function gzipSizes(distDir, pathnames) {
   return rows;
 }
 
+/** @param {Row[]} rows */
 function printTable(rows) {
   const total = {
     name: `total (${rows.length} files)`,
     bytes: rows.reduce((s, r) => s + r.bytes, 0),
   };
   const width = Math.max(...[...rows, total].map((row) => row.name.length));
-  const line = ({ name, bytes }) =>
+  const line = (/** @type {Row} */ { name, bytes }) =>
     `${name.padEnd(width)}  ${String(bytes).padStart(9)} B  ${(bytes / KIB).toFixed(1).padStart(8)} KiB`;
   console.log('\nJS and CSS loaded by "/", gzip level 9:');
   for (const row of rows) console.log(line(row));

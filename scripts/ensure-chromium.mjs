@@ -6,6 +6,7 @@ import { delimiter, join, resolve } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser'];
 
+/** @param {string} path */
 function isExecutable(path) {
   try {
     accessSync(path, constants.X_OK);
@@ -28,6 +29,10 @@ export function findChromium(env = process.env) {
   return undefined;
 }
 
+/**
+ * @param {string} command
+ * @param {string[]} args
+ */
 function run(command, args) {
   console.log(`$ ${command} ${args.join(' ')}`);
   const result = spawnSync(command, args, {

@@ -6,13 +6,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { findChromium } from './ensure-chromium.mjs';
 
 describe('findChromium', () => {
+  /** @type {string} */
   let dir;
   beforeEach(() => {
     dir = mkdtempSync(join(tmpdir(), 'ensure-chromium-'));
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  function program(path, mode = 0o755) {
+  function program(/** @type {string} */ path, mode = 0o755) {
     mkdirSync(join(dir, path, '..'), { recursive: true });
     writeFileSync(join(dir, path), '#!/bin/sh\n');
     chmodSync(join(dir, path), mode);

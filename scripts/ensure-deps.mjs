@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
+/** @param {string} path */
 function modifiedAt(path) {
   try {
     return statSync(path).mtimeMs;

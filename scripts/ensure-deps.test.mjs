@@ -6,12 +6,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { staleReason } from './ensure-deps.mjs';
 
 describe('staleReason', () => {
+  /** @type {string} */
   let dir;
   beforeEach(() => {
     dir = mkdtempSync(join(tmpdir(), 'ensure-deps-'));
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
+  /**
+   * @param {string} path
+   * @param {number} mtimeSeconds
+   */
   function write(path, mtimeSeconds) {
     mkdirSync(join(dir, path, '..'), { recursive: true });
     writeFileSync(join(dir, path), '{}');
@@ -19,7 +24,7 @@ describe('staleReason', () => {
   }
 
   it.each([
-    ['no install', { lock: 1000 }, 'node_modules is missing'],
+    ['no install', { lock: 1000, installed: undefined }, 'node_modules is missing'],
     ['a lock file changed after the install', { lock: 2000, installed: 1000 }, /newer/],
     ['an install after the lock file', { lock: 1000, installed: 2000 }, undefined],
     ['an install at the same time', { lock: 1000, installed: 1000 }, undefined],

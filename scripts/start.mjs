@@ -1,6 +1,10 @@
 // npm start: the production build served against the local dev-api, until Ctrl-C.
 import { ensureDependencies } from './ensure-deps.mjs';
 
+/**
+ * @param {string} name
+ * @param {number} fallback
+ */
 function portSetting(name, fallback) {
   const value = process.env[name] ?? String(fallback);
   const port = Number(value);
@@ -20,6 +24,7 @@ async function main() {
 
   const apiOrigin = `http://127.0.0.1:${apiPort}`;
   await buildApp(localApiSettings(apiOrigin), { logLevel: 'info' });
+  /** @type {{ url: string, close: () => Promise<void> }[]} */
   const running = [await startDevApi({ port: apiPort, host: '127.0.0.1' })];
   const stop = async () => {
     await Promise.allSettled(running.map((server) => server.close()));

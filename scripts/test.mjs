@@ -31,6 +31,11 @@ const steps = [
   { name: 'e2e tests', args: ['run', 'test:e2e'], results: e2eResults },
 ];
 
+/**
+ * @param {string[]} args
+ * @param {NodeJS.ProcessEnv | undefined} env
+ * @returns {Promise<number>}
+ */
 function run(args, env) {
   console.log(`\n> npm ${args.join(' ')}`);
   const child = spawn('npm', args, { cwd: root, stdio: 'inherit', env });
@@ -43,6 +48,7 @@ function run(args, env) {
   });
 }
 
+/** @param {string} file */
 function readCounts(file) {
   try {
     const { numPassedTests, numFailedTests } = JSON.parse(readFileSync(file, 'utf8'));
@@ -52,12 +58,13 @@ function readCounts(file) {
   }
 }
 
-const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
+const seconds = (/** @type {number} */ since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 
 async function main() {
   const summary = [];
   let passed = 0;
   let failed = 0;
+  /** @type {NodeJS.ProcessEnv | undefined} */
   let env;
 
   const setupStart = Date.now();
@@ -66,7 +73,7 @@ async function main() {
     env = { ...process.env, CHROMIUM_PATH: ensureChromium() };
     summary.push(['setup', 'ok', seconds(setupStart)]);
   } catch (error) {
-    console.error(`\n${error.message}`);
+    console.error(`\n${error instanceof Error ? error.message : error}`);
     summary.push(['setup', 'FAILED', seconds(setupStart)]);
     failed += 1;
   }

@@ -5,24 +5,29 @@ import { dirname, join } from 'node:path';
 
 const require = createRequire(import.meta.url);
 
+/** @typedef {{ id: string, family: string, weights: number[] }} FontFamily */
+
+/** @type {FontFamily[]} */
 export const FONT_FAMILIES = [
   { id: 'inter', family: 'Inter', weights: [400, 500, 600] },
   { id: 'asap-condensed', family: 'Asap Condensed', weights: [900] },
 ];
 
+/** @param {string} id */
 function packageDir(id) {
   return dirname(require.resolve(`@fontsource/${id}/package.json`));
 }
 
 /** One stylesheet per family; every browser the app supports reads woff2. */
-function stylesheet({ id, weights }) {
+function stylesheet(/** @type {FontFamily} */ { id, weights }) {
+  /** @type {Set<string>} */
   const files = new Set();
   const css = weights
     .map((weight) => readFileSync(join(packageDir(id), `${weight}.css`), 'utf8'))
     .join('\n')
     .replace(
       /url\(\.\/files\/([^)]+\.woff2)\) format\('woff2'\)(, url\([^)]+\) format\('woff'\))?/g,
-      (_, file) => {
+      (/** @type {string} */ _, /** @type {string} */ file) => {
         files.add(file);
         return `url(/fonts/${file}) format('woff2')`;
       },
@@ -30,6 +35,7 @@ function stylesheet({ id, weights }) {
   return { css, files: [...files] };
 }
 
+/** @returns {import('vite').Plugin} */
 export function selfHostedFonts() {
   const sheets = FONT_FAMILIES.map((font) => ({ font, ...stylesheet(font) }));
   return {
@@ -64,6 +70,7 @@ export function selfHostedFonts() {
 }
 
 /** The two stylesheet addresses: the app's own, or the font host's when one is set. */
+/** @param {string} [stylesheetHost] */
 export function fontStylesheetUrls(stylesheetHost) {
   if (!stylesheetHost) return FONT_FAMILIES.map((font) => `/fonts/${font.id}.css`);
   const host = stylesheetHost.replace(/\/$/, '');

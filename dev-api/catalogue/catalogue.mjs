@@ -15,12 +15,28 @@ export const TOON_RELATIONS = ['image', 'headlineMobileImage', 'headlineDesktopI
 export const EPISODE_RELATIONS = ['image', 'pages', 'toon', 'webtoon'];
 export const SHORT_RELATIONS = ['image', 'video', 'toon', 'webtoon'];
 
-const iso = (ms) => new Date(ms).toISOString();
+/**
+ * @typedef {import('../types').ApiRecord} ApiRecord
+ * @typedef {import('../types').ToonSeed} ToonSeed
+ * @typedef {Record<string, ApiRecord[]>} ByLocale
+ * @typedef {{ en: ApiRecord, fr?: ApiRecord }} ToonRefs
+ * @typedef {{ toon: number, episode: number, page: number, short: number }} Counters
+ */
 
+const iso = (/** @type {number} */ ms) => new Date(ms).toISOString();
+
+/** @type {Record<string, string>} */
+const MEDIA_TYPES = { '.jpg': 'image/jpeg', '.png': 'image/png', '.webm': 'video/webm' };
+
+/**
+ * @param {string} path
+ * @param {number} width
+ * @param {number} height
+ */
 function mediaRecord(path, width, height) {
   const name = path.slice(path.lastIndexOf('/') + 1);
   const ext = name.slice(name.lastIndexOf('.'));
-  const mime = { '.jpg': 'image/jpeg', '.png': 'image/png', '.webm': 'video/webm' }[ext];
+  const mime = MEDIA_TYPES[ext];
   const documentId = documentIdFor(`media:${path}`);
   return {
     id: parseInt(documentId.slice(0, 6), 36) % 1_000_000,
@@ -51,12 +67,13 @@ const GENRE_TYPES = [
   'girls-love',
   'exclusive',
 ];
-const genreRecord = (type) => ({
+const genreRecord = (/** @type {string} */ type) => ({
   id: GENRE_TYPES.indexOf(type) + 1,
   documentId: documentIdFor(`genre:${type}`),
   type,
 });
 
+/** @param {ToonSeed} seed */
 function toonStats(seed) {
   const random = seededRandom(`stats:${seed.slug}`);
   const unseen = seed.released !== null && seed.released > 0;
@@ -77,12 +94,22 @@ function toonStats(seed) {
   };
 }
 
+/**
+ * @param {number} startDay
+ * @param {number | null} days
+ */
 function releaseTime(startDay, days) {
   return days === null ? null : startDay + days * DAY_MS + 10 * 3_600_000;
 }
 
+/**
+ * @param {ToonSeed} seed
+ * @param {number} position
+ * @param {'en' | 'fr'} locale
+ * @param {number} startDay
+ */
 function buildToon(seed, position, locale, startDay) {
-  const [title, description] = locale === 'en' ? seed.en : seed.fr;
+  const [title, description] = locale === 'fr' && seed.fr ? seed.fr : seed.en;
   const released = releaseTime(startDay, seed.released);
   const created = (released ?? startDay - 900 * DAY_MS) - 14 * DAY_MS;
   const stats = toonStats(seed);
@@ -129,6 +156,11 @@ function buildToon(seed, position, locale, startDay) {
   };
 }
 
+/**
+ * @param {ToonSeed} seed
+ * @param {number} index
+ * @param {() => number} random
+ */
 function pageCount(seed, index, random) {
   if (seed.slug === 'ember-crown' && index === 1) return 120;
   if (seed.slug === 'ember-crown' && index === 2) return 5;
@@ -136,27 +168,45 @@ function pageCount(seed, index, random) {
 }
 
 /** A few episodes keep their pages in a shuffled order: the app must order them by name. */
+/**
+ * @param {ApiRecord[]} pages
+ * @param {number} index
+ */
 function orderPages(pages, index) {
   if (index % 9 === 2) return [...pages].sort((a, b) => (a.name < b.name ? -1 : 1));
   if (index % 13 === 5) return [...pages].reverse();
   return pages;
 }
 
+/**
+ * @param {ToonSeed} seed
+ * @param {number} startDay
+ * @param {number} count
+ * @returns {(index: number) => number}
+ */
 function episodeTimes(seed, startDay, count) {
-  const first = releaseTime(startDay, seed.released ?? -300);
+  const first = /** @type {number} */ (releaseTime(startDay, seed.released ?? -300));
   const span = Math.max(startDay - first, DAY_MS);
   const step =
     first > startDay ? 7 * DAY_MS : Math.min(7 * DAY_MS, Math.floor(span / Math.max(count, 1)));
   return (index) => first + (index - 1) * step;
 }
 
+/**
+ * @param {ToonSeed} seed
+ * @param {ToonRefs} toonRefs
+ * @param {number} startDay
+ * @param {Counters} ids
+ */
 function buildEpisodes(seed, toonRefs, startDay, ids) {
   const random = seededRandom(`episodes:${seed.slug}`);
   const timeOf = episodeTimes(seed, startDay, seed.episodes);
   const toonViews = toonStats(seed).viewsCount;
+  /** @type {ByLocale} */
   const episodes = { en: [], fr: [] };
   const frenchCount = seed.fr ? (seed.frEpisodes ?? seed.episodes) : 0;
   for (let index = 1; index <= seed.episodes; index += 1) {
+    /** @type {ApiRecord[]} */
     const pages = [];
     const count = pageCount(seed, index, random);
     for (let n = 1; n <= count; n += 1) {
@@ -206,8 +256,15 @@ function buildEpisodes(seed, toonRefs, startDay, ids) {
   return episodes;
 }
 
+/**
+ * @param {ToonSeed} seed
+ * @param {ToonRefs} toonRefs
+ * @param {number} startDay
+ * @param {Counters} ids
+ */
 function buildShorts(seed, toonRefs, startDay, ids) {
   const timeOf = episodeTimes(seed, startDay, seed.shorts);
+  /** @type {ByLocale} */
   const shorts = { en: [], fr: [] };
   for (let index = 1; index <= seed.shorts; index += 1) {
     const clip = SHORT_CLIPS[(ids.toon + index) % SHORT_CLIPS.length];
@@ -244,25 +301,32 @@ function buildShorts(seed, toonRefs, startDay, ids) {
   return shorts;
 }
 
-const toonRef = (toon) => ({
+const toonRef = (/** @type {ApiRecord} */ toon) => ({
   id: toon.id,
   documentId: toon.documentId,
   urlSlug: toon.urlSlug,
   title: toon.title,
 });
-const slugToId = (slug) => documentIdFor(`toon:${slug}`);
+const slugToId = (/** @type {string} */ slug) => documentIdFor(`toon:${slug}`);
 
-/** The whole read-only catalogue; dates are relative to the given day so "new" and "future" hold. */
+/**
+ * The whole read-only catalogue; dates are relative to the given day so "new" and "future" hold.
+ * @returns {import('../types').Catalogue}
+ */
 export function buildCatalogue(now = Date.now()) {
   const startDay = Math.floor(now / DAY_MS) * DAY_MS;
+  /** @type {ByLocale} */
   const toons = { en: [], fr: [] };
+  /** @type {ByLocale} */
   const episodes = { en: [], fr: [] };
+  /** @type {ByLocale} */
   const shorts = { en: [], fr: [] };
   const ids = { toon: 0, episode: 0, page: 0, short: 0 };
   toonSeeds.forEach((seed, position) => {
     ids.toon = position;
     const en = buildToon(seed, position, 'en', startDay);
     toons.en.push(en);
+    /** @type {ToonRefs} */
     const refs = { en: toonRef(en) };
     if (seed.fr) {
       const fr = buildToon(seed, position, 'fr', startDay);
@@ -292,7 +356,7 @@ export function buildCatalogue(now = Date.now()) {
     updatedAt: created,
     publishedAt: created,
   };
-  const isVisible = (toon) =>
+  const isVisible = (/** @type {ApiRecord} */ toon) =>
     toon.pegiRating !== 'plus-18' &&
     (toon.releasedAt === null || Date.parse(toon.releasedAt) <= now);
   const creatives = toons.en
@@ -303,7 +367,7 @@ export function buildCatalogue(now = Date.now()) {
         id: position + 1,
         documentId: documentIdFor(`creative:${toon.urlSlug}`),
         title: toon.title,
-        video: firstShort.video,
+        video: /** @type {ApiRecord} */ (firstShort).video,
         toon,
       };
     });

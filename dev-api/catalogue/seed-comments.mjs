@@ -19,9 +19,20 @@ const texts = [
  * Comments on the first episode of a few toons, with replies and likes; each author index points
  * into `seedAuthors`, times are hours before the start day.
  */
-export function seedComments(catalogue) {
+export function seedComments(/** @type {import('../types').Catalogue} */ catalogue) {
   const targets = catalogue.episodes.en.filter((episode) => episode.index === 1).slice(0, 4);
   const firstShort = catalogue.shorts.en[0];
+  /**
+   * @type {{
+   *   key: import('../types').EpisodeKey,
+   *   episodeDocumentId: string,
+   *   author: number,
+   *   text: string,
+   *   hoursAgo: number,
+   *   likedBy: number[],
+   *   replies: { author: number, text: string, hoursAgo: number }[],
+   * }[]}
+   */
   const comments = [];
   targets.forEach((episode, t) => {
     for (let i = 0; i < 4; i += 1) {

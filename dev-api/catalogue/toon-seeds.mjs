@@ -3,6 +3,7 @@
  * null: no date); `fr` null means the toon has no French entry; `frEpisodes` caps the translated
  * episodes; `headline` says which headline images exist.
  */
+/** @type {import('../types').ToonSeed[]} */
 export const toonSeeds = [
   {
     slug: 'ember-crown',

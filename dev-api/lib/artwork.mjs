@@ -1,25 +1,31 @@
 import { seededRandom } from './ids.mjs';
 
-/** Simple generated pictures (gradients, shapes, drawn text) as SVG documents. */
+/**
 
+ * Simple generated pictures (gradients, shapes, drawn text) as SVG documents.
+ * @param {number} hue
+ * @param {number} saturation
+ * @param {number} lightness
+ */
 function hslToHex(hue, saturation, lightness) {
   const s = saturation / 100;
   const l = lightness / 100;
-  const k = (n) => (n + hue / 30) % 12;
+  const k = (/** @type {number} */ n) => (n + hue / 30) % 12;
   const a = s * Math.min(l, 1 - l);
-  const channel = (n) =>
+  const channel = (/** @type {number} */ n) =>
     Math.round(255 * (l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1))))
       .toString(16)
       .padStart(2, '0');
   return `#${channel(0)}${channel(8)}${channel(4)}`;
 }
 
-const escapeXml = (text) =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c],
-  );
+/** @type {Record<string, string>} */
+const XML_ENTITIES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' };
+const escapeXml = (/** @type {string} */ text) => text.replace(/[&<>"']/g, (c) => XML_ENTITIES[c]);
 
+/** @typedef {ReturnType<typeof palette>} Palette */
+
+/** @param {string} seed */
 function palette(seed) {
   const random = seededRandom(seed);
   const hue = Math.floor(random() * 360);
@@ -31,6 +37,10 @@ function palette(seed) {
   };
 }
 
+/**
+ * @param {string} text
+ * @param {number} maxChars
+ */
 function wrapWords(text, maxChars) {
   const lines = [];
   let line = '';
@@ -46,12 +56,24 @@ function wrapWords(text, maxChars) {
   return lines;
 }
 
+/**
+ * @param {number} width
+ * @param {number} height
+ * @param {Palette} colors
+ * @param {string} content
+ */
 function shell(width, height, colors, content) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="0.3" y2="1"><stop offset="0" stop-color="${colors.top}"/><stop offset="1" stop-color="${colors.bottom}"/></linearGradient></defs>
 <rect width="${width}" height="${height}" fill="url(#g)"/>${content}</svg>`;
 }
 
+/**
+ * @param {Palette} colors
+ * @param {number} width
+ * @param {number} height
+ * @param {number} count
+ */
 function circles(colors, width, height, count) {
   let out = '';
   for (let i = 0; i < count; i += 1) {
@@ -64,6 +86,7 @@ function circles(colors, width, height, count) {
 }
 
 /** A strip page: comic-like panels and its pool number in large type. */
+/** @param {{ width: number, height: number, number: number }} options */
 export function pageArt({ width, height, number }) {
   const colors = palette(`page-${number}`);
   const panels = [];
@@ -86,7 +109,10 @@ export function pageArt({ width, height, number }) {
   );
 }
 
-/** A cover or headline: the title in large type over shapes. */
+/**
+ * A cover or headline: the title in large type over shapes.
+ * @param {{ width: number, height: number, seed: string, title: string, subtitle?: string }} options
+ */
 export function titleArt({ width, height, seed, title, subtitle }) {
   const colors = palette(seed);
   const size = Math.round(Math.min(width, height) / 8);

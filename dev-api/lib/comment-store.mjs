@@ -1,5 +1,18 @@
 import { documentIdFor } from './ids.mjs';
+import { LIMITS, trimMap } from './stores.mjs';
 
+/**
+ * @param {import('../types').State} state
+ * @param {{
+ *   key: import('../types').EpisodeKey,
+ *   episodeDocumentId: string,
+ *   parentId?: string | null,
+ *   author: { id: number, username: string },
+ *   text: string,
+ *   createdAt?: string,
+ * }} fields
+ * @returns {import('../types').Comment}
+ */
 export function addComment(
   state,
   { key, episodeDocumentId, parentId = null, author, text, createdAt },
@@ -21,12 +34,20 @@ export function addComment(
     reports: new Map(),
   };
   state.comments.set(comment.documentId, comment);
+  trimMap(state.comments, LIMITS.comments);
   return comment;
 }
 
-export const repliesOf = (state, comment) =>
-  [...state.comments.values()].filter((item) => item.parentId === comment.documentId);
+export const repliesOf = (
+  /** @type {import('../types').State} */ state,
+  /** @type {import('../types').Comment} */ comment,
+) => [...state.comments.values()].filter((item) => item.parentId === comment.documentId);
 
+/**
+ * @param {import('../types').State} state
+ * @param {import('../types').Comment} comment
+ * @param {import('../types').User} viewer
+ */
 export function commentView(state, comment, viewer) {
   return {
     id: comment.id,
@@ -44,8 +65,26 @@ export function commentView(state, comment, viewer) {
   };
 }
 
-/** The comment and every reply below it. */
+/**
+ * The comment and every reply below it. Walked with a list rather than by recursion, since reply
+ * chains can be deeper than the call stack.
+ *
+ * @param {{ comments: Map<string, import('../types').Comment> }} state
+ * @param {import('../types').Comment} comment
+ */
 export function removeThread(state, comment) {
-  for (const reply of repliesOf(state, comment)) removeThread(state, reply);
-  state.comments.delete(comment.documentId);
+  /** @type {Map<string, import('../types').Comment[]>} */
+  const children = new Map();
+  for (const item of state.comments.values()) {
+    if (item.parentId === null) continue;
+    const siblings = children.get(item.parentId);
+    if (siblings) siblings.push(item);
+    else children.set(item.parentId, [item]);
+  }
+  const pending = [comment];
+  while (pending.length > 0) {
+    const current = /** @type {import('../types').Comment} */ (pending.pop());
+    state.comments.delete(current.documentId);
+    pending.push(...(children.get(current.documentId) ?? []));
+  }
 }

@@ -7,19 +7,29 @@ const BASE_HEADERS = [
   'Bugsnag-Sent-At',
   'Bugsnag-Span-Sampling',
   'Bugsnag-Integrity',
+  'X-Dev-Api-State',
 ];
 const EXPOSED_HEADERS =
   'Bugsnag-Sampling-Probability, Content-Range, Accept-Ranges, Content-Length';
 const HEADER_LIST_PATTERN = /^[A-Za-z0-9!#$%&'*+.^_`|~-]+(?:\s*,\s*[A-Za-z0-9!#$%&'*+.^_`|~-]+)*$/;
 const LOCAL_ORIGIN = /^http:\/\/(?:localhost|127\.0\.0\.1)(?::\d{1,5})?$/;
 
-/** Without a configured list any local origin may call; a configured list is matched exactly. */
+/**
+ * Without a configured list any local origin may call; a configured list is matched exactly.
+ * @param {string[]} [allowedOrigins]
+ * @returns {(origin: string) => boolean}
+ */
 export function createOriginCheck(allowedOrigins) {
   if (!allowedOrigins || allowedOrigins.length === 0) return (origin) => LOCAL_ORIGIN.test(origin);
   const allowed = new Set(allowedOrigins.map((origin) => origin.trim()).filter(Boolean));
   return (origin) => allowed.has(origin);
 }
 
+/**
+ * @param {import('node:http').IncomingMessage} req
+ * @param {(origin: string) => boolean} isAllowed
+ * @returns {Record<string, string>}
+ */
 export function corsHeaders(req, isAllowed) {
   const origin = req.headers.origin;
   if (typeof origin !== 'string' || !isAllowed(origin)) return { Vary: 'Origin' };
@@ -31,12 +41,17 @@ export function corsHeaders(req, isAllowed) {
   };
 }
 
+/** @param {import('node:http').IncomingMessage} req */
 export function isPreflight(req) {
   return (
     req.method === 'OPTIONS' && typeof req.headers['access-control-request-method'] === 'string'
   );
 }
 
+/**
+ * @param {import('node:http').IncomingMessage} req
+ * @param {(origin: string) => boolean} isAllowed
+ */
 export function preflightHeaders(req, isAllowed) {
   const headers = corsHeaders(req, isAllowed);
   if (!headers['Access-Control-Allow-Origin']) return headers;
@@ -45,6 +60,7 @@ export function preflightHeaders(req, isAllowed) {
     typeof requested === 'string' && HEADER_LIST_PATTERN.test(requested.trim())
       ? requested.trim()
       : BASE_HEADERS.join(', ');
+  /** @type {Record<string, string>} */
   const preflight = {
     ...headers,
     'Access-Control-Allow-Methods': ALLOWED_METHODS,

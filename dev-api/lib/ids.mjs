@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 const ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789';
 
 /** A 24-character document id derived from a seed text, stable across runs. */
+/** @param {string} seed */
 export function documentIdFor(seed) {
   const digest = createHash('sha256').update(seed).digest();
   let id = '';
@@ -11,6 +12,7 @@ export function documentIdFor(seed) {
 }
 
 /** Small seeded generator (mulberry32): values from 0 inclusive to 1 exclusive. */
+/** @param {string | number} seed */
 export function seededRandom(seed) {
   let state = typeof seed === 'number' ? seed >>> 0 : hashSeed(seed);
   return () => {
@@ -22,8 +24,14 @@ export function seededRandom(seed) {
   };
 }
 
+/** @param {string} text */
 function hashSeed(text) {
   return createHash('sha256').update(String(text)).digest().readUInt32LE(0);
 }
 
+/**
+ * @param {() => number} random
+ * @param {number} min
+ * @param {number} max
+ */
 export const randomInt = (random, min, max) => min + Math.floor(random() * (max - min + 1));

@@ -1,4 +1,4 @@
-import { mkdir, rename, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rename, stat, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
@@ -14,23 +14,27 @@ const DEV_API_DIR = dirname(dirname(fileURLToPath(import.meta.url)));
 /** Bump the version when the artwork changes, so older cached pictures are not reused. */
 export const CACHE_DIR = join(DEV_API_DIR, '.cache', 'media-v2');
 const CLIPS_DIR = join(DEV_API_DIR, 'media');
-const CONCURRENCY = 8;
 
+/** @type {Record<string, string>} */
 const MIME_TYPES = {
   '.jpg': 'image/jpeg',
   '.png': 'image/png',
   '.webp': 'image/webp',
   '.webm': 'video/webm',
 };
-const mimeOf = (path) => MIME_TYPES[path.slice(path.lastIndexOf('.'))];
+const mimeOf = (/** @type {string} */ path) => MIME_TYPES[path.slice(path.lastIndexOf('.'))];
 
-const exists = (file) =>
+const exists = (/** @type {string} */ file) =>
   stat(file).then(
     () => true,
     () => false,
   );
 
-/** Written under a temporary name first, so a second server never reads half a file. */
+/**
+ * Written under a temporary name first, so a second server never reads half a file.
+ * @param {string} file
+ * @param {Buffer} buffer
+ */
 async function writeAtomically(file, buffer) {
   await mkdir(dirname(file), { recursive: true });
   const temporary = `${file}.${process.pid}.${Math.random().toString(36).slice(2)}.tmp`;
@@ -38,50 +42,60 @@ async function writeAtomically(file, buffer) {
   await rename(temporary, file);
 }
 
-async function renderImage(asset) {
-  const files = [asset.path, ...variantFiles(asset)];
-  const missing = [];
-  for (const path of files) if (!(await exists(join(CACHE_DIR, path)))) missing.push(path);
-  if (missing.length === 0) return;
+/** @param {import('../types').ImageAsset} asset */
+function renderOriginal(asset) {
   const source = sharp(Buffer.from(asset.art()));
-  const original = asset.path.endsWith('.png')
-    ? await source.png({ compressionLevel: 6 }).toBuffer()
-    : await source.jpeg({ quality: 80 }).toBuffer();
-  for (const path of missing) {
-    if (path === asset.path) {
-      await writeAtomically(join(CACHE_DIR, path), original);
-      continue;
-    }
-    const variant = VARIANTS.find(({ suffix }) => variantPath(asset.path, suffix) === path);
-    const buffer = await sharp(original)
-      .resize(Math.round(asset.width * variant.scale))
-      .webp({ quality: 70 })
-      .toBuffer();
-    await writeAtomically(join(CACHE_DIR, path), buffer);
-  }
+  return asset.path.endsWith('.png')
+    ? source.png({ compressionLevel: 6 }).toBuffer()
+    : source.jpeg({ quality: 80 }).toBuffer();
 }
 
+/**
+ * @param {import('../types').ImageAsset} asset
+ * @param {number} scale
+ */
+async function renderVariant(asset, scale) {
+  await ensureFile(asset, asset.path);
+  return sharp(await readFile(join(CACHE_DIR, asset.path)))
+    .resize(Math.round(asset.width * scale))
+    .webp({ quality: 70 })
+    .toBuffer();
+}
+
+/** @param {import('../types').ImageAsset} asset */
 function variantFiles(asset) {
   return VARIANTS.map(({ suffix }) => variantPath(asset.path, suffix)).filter(
     (path) => !MISSING_VARIANTS.has(path),
   );
 }
 
-let generation;
+/**
+ * Files being made now, so that requests arriving together for one picture share the work.
+ * @type {Map<string, Promise<void>>}
+ */
+const pending = new Map();
 
-/** Makes the pictures that are not cached yet; one run per process, shared by every server. */
-export function ensureImages() {
-  generation ??= (async () => {
-    const queue = [...GENERATED_IMAGES];
-    const worker = async () => {
-      while (queue.length > 0) await renderImage(queue.shift());
-    };
-    await Promise.all(Array.from({ length: CONCURRENCY }, worker));
-  })().catch((error) => {
-    generation = undefined;
-    throw error;
-  });
-  return generation;
+/**
+ * Makes one picture (the original, or a size variant of it) unless it is cached already.
+ * @param {import('../types').ImageAsset} asset
+ * @param {string} path
+ * @returns {Promise<void>}
+ */
+function ensureFile(asset, path) {
+  const file = join(CACHE_DIR, path);
+  let work = pending.get(file);
+  if (!work) {
+    work = (async () => {
+      if (await exists(file)) return;
+      const variant = VARIANTS.find(({ suffix }) => variantPath(asset.path, suffix) === path);
+      const buffer = variant
+        ? await renderVariant(asset, variant.scale)
+        : await renderOriginal(asset);
+      await writeAtomically(file, buffer);
+    })().finally(() => pending.delete(file));
+    pending.set(file, work);
+  }
+  return work;
 }
 
 /** The served media: address path under /media/ → file and content type. Nothing else is served. */
@@ -89,11 +103,19 @@ export function mediaFiles() {
   const files = new Map();
   for (const asset of GENERATED_IMAGES) {
     for (const path of [asset.path, ...variantFiles(asset)]) {
-      files.set(`/media/${path}`, { file: join(CACHE_DIR, path), mime: mimeOf(path) });
+      files.set(`/media/${path}`, {
+        file: join(CACHE_DIR, path),
+        mime: mimeOf(path),
+        ready: () => ensureFile(asset, path),
+      });
     }
   }
   for (const clip of SHORT_CLIPS) {
-    files.set(`/media/${clip.path}`, { file: join(CLIPS_DIR, clip.path), mime: mimeOf(clip.path) });
+    files.set(`/media/${clip.path}`, {
+      file: join(CLIPS_DIR, clip.path),
+      mime: mimeOf(clip.path),
+      ready: () => Promise.resolve(),
+    });
   }
   return files;
 }

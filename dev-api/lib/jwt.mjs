@@ -2,7 +2,11 @@ import { SignJWT, jwtVerify } from 'jose';
 
 const TOKEN_LIFETIME = '30d';
 
-/** HS256 tokens carrying the user's id and the store generation they were issued in. */
+/**
+ * HS256 tokens carrying the user's id and the store generation they were issued in.
+ * @param {string} secret
+ * @returns {import('../types').TokenIssuer}
+ */
 export function createTokenIssuer(secret) {
   const key = new TextEncoder().encode(secret);
   return {

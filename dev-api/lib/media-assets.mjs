@@ -43,11 +43,16 @@ export const SHORT_CLIPS = [
   { path: 'shorts/clip-4.webm', width: 180, height: 320 },
 ];
 
-export const coverPath = (slug) => `covers/${slug}.jpg`;
-export const headlinePath = (slug, kind) => `headlines/${slug}-${kind}.jpg`;
+export const coverPath = (/** @type {string} */ slug) => `covers/${slug}.jpg`;
+export const headlinePath = (
+  /** @type {string} */ slug,
+  /** @type {'mobile' | 'desktop'} */ kind,
+) => `headlines/${slug}-${kind}.jpg`;
 
+/** @param {import('../types').ToonSeed} seed */
 function toonAssets(seed) {
   const title = seed.en[0];
+  /** @type {import('../types').ImageAsset[]} */
   const assets = [];
   if (!seed.flags.includes('noImage')) {
     assets.push({
@@ -77,8 +82,11 @@ function toonAssets(seed) {
   return assets;
 }
 
-/** Every generated picture; each exists as its original plus the size variants not left out. */
+/**
+ * Every generated picture; each exists as its original plus the size variants not left out.
+ * @type {import('../types').ImageAsset[]}
+ */
 export const GENERATED_IMAGES = [...PAGE_POOL, ...THUMB_POOL, ...toonSeeds.flatMap(toonAssets)];
 
-export const variantPath = (path, suffix) =>
+export const variantPath = (/** @type {string} */ path, /** @type {string} */ suffix) =>
   `${path.slice(0, path.lastIndexOf('.'))}${suffix}.webp`;

@@ -1,11 +1,15 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { HttpError, notFound } from './http.mjs';
-import { ensureImages } from './images.mjs';
 
 const CACHE_CONTROL = 'public, max-age=86400';
 
-/** `bytes=a-b`, `bytes=a-` or `bytes=-n`; null when the header asks for something else. */
+/**
+ * `bytes=a-b`, `bytes=a-` or `bytes=-n`; null when the header asks for something else.
+ * @param {string} header
+ * @param {number} size
+ * @returns {{ start: number, end: number, unsatisfiable?: undefined } | { unsatisfiable: true } | null}
+ */
 export function parseRange(header, size) {
   const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
   if (!match || (match[1] === '' && match[2] === '')) return null;
@@ -22,7 +26,14 @@ export function parseRange(header, size) {
   return { start, end };
 }
 
-/** Serves the known media files only; the address is looked up, never joined into a path. */
+/**
+ * Serves the known media files only; the address is looked up, never joined into a path.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ * @param {string} path
+ * @param {Map<string, import('../types').MediaFile>} files
+ * @param {Record<string, string>} cors
+ */
 export async function serveMedia(req, res, path, files, cors) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     const error = new HttpError(405, 'MethodNotAllowedError', 'Method Not Allowed');
@@ -31,7 +42,7 @@ export async function serveMedia(req, res, path, files, cors) {
   }
   const entry = files.get(path);
   if (!entry) throw notFound();
-  await ensureImages();
+  await entry.ready();
   const info = await stat(entry.file);
   const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
   const headers = {

@@ -2,8 +2,14 @@ import { HttpError, notFound } from './http.mjs';
 
 /** Exact-path routes with `:name` segments; one table for the whole server. */
 export class Router {
+  /** @type {{ method: string, segments: string[], handler: import('../types').Handler }[]} */
   #routes = [];
 
+  /**
+   * @param {string} method
+   * @param {string} pattern
+   * @param {import('../types').Handler} handler
+   */
   add(method, pattern, handler) {
     const segments = pattern.split('/').filter(Boolean);
     this.#routes.push({ method, segments, handler });
@@ -11,11 +17,15 @@ export class Router {
   }
 
   /** Merges route groups given as `[method, pattern, handler]` lists. */
-  addAll(routes) {
+  addAll(/** @type {import('../types').Route[]} */ routes) {
     for (const [method, pattern, handler] of routes) this.add(method, pattern, handler);
     return this;
   }
 
+  /**
+   * @param {string} method
+   * @param {string} path
+   */
   resolve(method, path) {
     const parts = path.split('/').filter(Boolean);
     const allowed = new Set();
@@ -36,8 +46,13 @@ export class Router {
   }
 }
 
+/**
+ * @param {string[]} segments
+ * @param {string[]} parts
+ */
 function matchSegments(segments, parts) {
   if (segments.length !== parts.length) return null;
+  /** @type {Record<string, string>} */
   const params = {};
   for (let i = 0; i < segments.length; i += 1) {
     const segment = segments[i];

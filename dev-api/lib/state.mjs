@@ -2,19 +2,21 @@ import { randomUUID } from 'node:crypto';
 import { seedAuthors, seedComments } from '../catalogue/seed-comments.mjs';
 import { createClock } from './clock.mjs';
 import { addComment } from './comment-store.mjs';
+import { CappedList } from './stores.mjs';
 import { createUser } from './users.mjs';
 
-const MAX_STORED = 10_000;
-
-/** Appends to an in-memory store, dropping the oldest entries past the cap, so a long run stays small. */
-export function pushCapped(list, ...items) {
-  list.push(...items);
-  if (list.length > MAX_STORED) list.splice(0, list.length - MAX_STORED);
-}
-
-/** Everything the server changes at run time; `reset()` goes back to the start. */
+/**
+ * Everything the server changes at run time; `reset()` goes back to the start.
+ * @param {import('../types').Catalogue} catalogue
+ * @param {import('../types').TokenIssuer} issuer
+ * @returns {import('../types').State}
+ */
 export function createState(catalogue, issuer) {
-  const state = { catalogue, issuer, clock: createClock() };
+  const state = /** @type {import('../types').State} */ ({
+    catalogue,
+    issuer,
+    clock: createClock(),
+  });
   state.reset = () => {
     // Tokens carry the generation, so a token of a wiped store never names a new user.
     state.generation = randomUUID();
@@ -23,13 +25,21 @@ export function createState(catalogue, issuer) {
     state.comments = new Map();
     state.nextCommentId = 1;
     state.views = new Map();
-    state.mails = [];
+    state.mails = new CappedList();
     state.emailTokens = new Map();
-    state.contactMessages = [];
-    state.amplitude = { events: [], batches: [] };
-    state.bugsnag = { notify: [], sessions: [], traces: [] };
-    state.bugsnagHeaders = { notify: [], sessions: [], traces: [] };
-    state.requests = [];
+    state.contactMessages = new CappedList();
+    state.amplitude = { events: new CappedList(), batches: new CappedList() };
+    state.bugsnag = {
+      notify: new CappedList(),
+      sessions: new CappedList(),
+      traces: new CappedList(),
+    };
+    state.bugsnagHeaders = {
+      notify: new CappedList(),
+      sessions: new CappedList(),
+      traces: new CappedList(),
+    };
+    state.requests = new CappedList();
     state.faults = [];
     state.params = structuredClone(catalogue.paramsGroup);
     seed(state);
@@ -38,6 +48,7 @@ export function createState(catalogue, issuer) {
   return state;
 }
 
+/** @param {import('../types').State} state */
 function seed(state) {
   const authors = seedAuthors.map((author) =>
     createUser(state, { confirmed: true, provider: 'email', ...author }),

@@ -1,24 +1,46 @@
 import qs from 'qs';
 import { badRequest } from './http.mjs';
 
+/**
+ * A catalogue record as served: plain JSON fields, relations nested.
+ * @typedef {Record<string, any>} ApiRecord
+ */
+/**
+ * A parsed query string: text, lists and nested objects of them.
+ * @typedef {Record<string, any>} Query
+ */
+
 export const DEFAULT_LOCALE = 'en';
 const DEFAULT_PAGE_SIZE = 25;
 const MAX_PAGE_SIZE = 200;
 
+/**
+ * @param {string} search
+ * @returns {Query}
+ */
 export function parseSearch(search) {
   return qs.parse(search, { depth: 10, arrayLimit: 200 });
 }
 
-/** qs gives lists past its array limit as index-keyed objects; both read as lists. */
+/**
+ * qs gives lists past its array limit as index-keyed objects; both read as lists.
+ * @param {unknown} value
+ * @returns {unknown[]}
+ */
 export function toList(value) {
   if (Array.isArray(value)) return value;
   if (value && typeof value === 'object') return Object.values(value);
   return value === undefined ? [] : [value];
 }
 
-const isPlainObject = (value) =>
+/** @returns {value is Record<string, any>} */
+const isPlainObject = (/** @type {unknown} */ value) =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+/**
+ * @param {unknown} raw
+ * @param {unknown} sample
+ */
 function coerce(raw, sample) {
   if (typeof sample === 'number') {
     const number = Number(raw);
@@ -29,15 +51,23 @@ function coerce(raw, sample) {
   return raw;
 }
 
+/**
+ * @param {unknown} raw
+ * @param {string} operator
+ */
 function readBoolean(raw, operator) {
   if (raw === true || raw === 'true' || raw === '1') return true;
   if (raw === false || raw === 'false' || raw === '0') return false;
   throw badRequest(`Invalid value for ${operator}`);
 }
 
-const comparable = (raw, value) =>
+/** @typedef {(value: any, raw: unknown) => boolean} Operator */
+
+/** @returns {any} */
+const comparable = (/** @type {unknown} */ raw, /** @type {unknown} */ value) =>
   value === null || value === undefined ? raw : coerce(raw, value);
 
+/** @type {Record<string, Operator>} */
 const OPERATORS = {
   $eq: (value, raw) => value !== null && value !== undefined && value === comparable(raw, value),
   $ne: (value, raw) => value !== comparable(raw, value),
@@ -68,6 +98,10 @@ const OPERATORS = {
 /**
  * Strapi-style filters over a record whose relations are nested records (or lists of them).
  * Unknown fields and operators are refused, as the real API does, so a wrong query shows at once.
+ *
+ * @param {any} record
+ * @param {unknown} filters
+ * @returns {boolean}
  */
 export function matchesFilters(record, filters) {
   if (filters === undefined || filters === '') return true;
@@ -82,6 +116,11 @@ export function matchesFilters(record, filters) {
   });
 }
 
+/**
+ * @param {unknown} value
+ * @param {unknown} condition
+ * @param {string} key
+ */
 function matchesField(value, condition, key) {
   if (!isPlainObject(condition)) return OPERATORS.$eq(value, condition);
   const entries = Object.entries(condition);
@@ -101,7 +140,12 @@ function matchesField(value, condition, key) {
   });
 }
 
-/** `sort=index:asc`, `sort[0]=index:asc` or `sort=a:asc,b:desc`, over scalar fields. */
+/**
+ * `sort=index:asc`, `sort[0]=index:asc` or `sort=a:asc,b:desc`, over scalar fields.
+ * @param {import('../types').ApiRecord[]} records
+ * @param {unknown} sort
+ * @param {import('../types').ApiRecord} [sample]
+ */
 export function sortRecords(records, sort, sample) {
   const keys = toList(sort)
     .flatMap((item) => String(item).split(','))
@@ -124,6 +168,10 @@ export function sortRecords(records, sort, sample) {
   });
 }
 
+/**
+ * @param {any} a
+ * @param {any} b
+ */
 function compareValues(a, b) {
   const aMissing = a === null || a === undefined;
   const bMissing = b === null || b === undefined;
@@ -133,6 +181,11 @@ function compareValues(a, b) {
   return 0;
 }
 
+/**
+ * @param {unknown} raw
+ * @param {string} name
+ * @param {number} min
+ */
 function readInteger(raw, name, min) {
   if (raw === undefined) return undefined;
   const value = Number(raw);
@@ -142,7 +195,12 @@ function readInteger(raw, name, min) {
   return value;
 }
 
-/** One page of the records, with the `meta.pagination` of the style the caller asked for. */
+/**
+ * One page of the records, with the `meta.pagination` of the style the caller asked for.
+ * @template T
+ * @param {T[]} records
+ * @param {unknown} [pagination]
+ */
 export function paginate(records, pagination = {}) {
   if (!isPlainObject(pagination)) throw badRequest('Invalid pagination');
   const page = readInteger(pagination.page, 'page', 1);
@@ -169,7 +227,11 @@ export function paginate(records, pagination = {}) {
   };
 }
 
-/** `populate=*`, `populate=a,b`, `populate[0]=a` or `populate[a][fields][0]=url` as one map. */
+/**
+ * `populate=*`, `populate=a,b`, `populate[0]=a` or `populate[a][fields][0]=url` as one map.
+ * @param {unknown} populate
+ * @returns {'*' | Record<string, Record<string, any>>}
+ */
 export function normalizePopulate(populate) {
   if (populate === undefined || populate === '') return {};
   if (populate === '*') return '*';
@@ -186,10 +248,16 @@ export function normalizePopulate(populate) {
   );
 }
 
-/** Keeps the listed fields of a record; ids always stay, as with the real API. */
+/**
+ * Keeps the listed fields of a record; ids always stay, as with the real API.
+ * @param {import('../types').ApiRecord} record
+ * @param {unknown} fields
+ * @returns {import('../types').ApiRecord}
+ */
 export function pickFields(record, fields) {
-  const names = toList(fields);
+  const names = toList(fields).map(String);
   if (names.length === 0) return record;
+  /** @type {import('../types').ApiRecord} */
   const picked = { id: record.id };
   if (Object.hasOwn(record, 'documentId')) picked.documentId = record.documentId;
   for (const name of names) {
@@ -199,6 +267,7 @@ export function pickFields(record, fields) {
   return picked;
 }
 
+/** @param {Record<string, unknown>} query */
 export function readLocale(query) {
   const locale = query.locale;
   if (locale === undefined || locale === '') return DEFAULT_LOCALE;

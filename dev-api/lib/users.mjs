@@ -1,12 +1,22 @@
 import { documentIdFor } from './ids.mjs';
 import { badRequest } from './http.mjs';
+import { LIMITS, trimMap } from './stores.mjs';
 
+const MAX_SHORT_READS = 1_000;
+
+/** @returns {import('../types').Metadata} */
 export const emptyMetadata = () => ({ reads: [], bookmarks: [], ratings: [] });
 
+/**
+ * @param {import('../types').State} state
+ * @param {{ confirmed: boolean, email?: string, username?: string, provider?: string }} fields
+ * @returns {import('../types').User}
+ */
 export function createUser(state, { confirmed, email = '', username = '', provider = 'local' }) {
   const id = state.nextUserId;
   state.nextUserId += 1;
   const now = state.clock.nowIso();
+  /** @type {import('../types').User} */
   const user = {
     id,
     documentId: documentIdFor(`user:${state.generation}:${id}`),
@@ -22,9 +32,12 @@ export function createUser(state, { confirmed, email = '', username = '', provid
     attribution: null,
   };
   state.users.set(id, user);
+  // The oldest accounts go first; their tokens then answer 401 like a removed account's.
+  trimMap(state.users, LIMITS.users);
   return user;
 }
 
+/** @param {import('../types').User} user */
 export function userProfile(user) {
   return {
     id: user.id,
@@ -43,12 +56,24 @@ export function userProfile(user) {
 
 const META_TYPES = ['bookmark', 'rating', 'read', 'readShort', 'view', 'viewShort'];
 
+/**
+
+ * @typedef {Record<string, unknown>} MetaItem
+ * @param {MetaItem} item
+ * @param {string} field
+ */
 function requireText(item, field) {
   const value = item[field];
   if (typeof value !== 'string' || value === '') throw badRequest(`${field} is required`);
   return value;
 }
 
+/**
+ * @param {MetaItem} item
+ * @param {string} field
+ * @param {number} min
+ * @param {number} max
+ */
 function requireNumber(item, field, min, max) {
   const value = item[field];
   if (typeof value !== 'number' || !Number.isFinite(value) || value < min || value > max) {
@@ -57,13 +82,23 @@ function requireNumber(item, field, min, max) {
   return value;
 }
 
+/**
+ * @param {import('../types').State} state
+ * @param {MetaItem} item
+ */
 function requireToon(state, item) {
   const webtoonId = requireText(item, 'webtoonId');
   if (!state.catalogue.toonById.has(webtoonId)) throw badRequest(`Unknown webtoonId ${webtoonId}`);
   return webtoonId;
 }
 
-/** The episode or short must exist and, when a toon is named too, belong to it. */
+/**
+ * The episode or short must exist and, when a toon is named too, belong to it.
+ * @param {import('../types').State} state
+ * @param {MetaItem} item
+ * @param {'episodeId' | 'shortId'} field
+ * @param {string} [webtoonId]
+ */
 function requireOwnedBy(state, item, field, webtoonId) {
   const id = requireText(item, field);
   const toons = field === 'shortId' ? state.catalogue.shortToons : state.catalogue.episodeToons;
@@ -74,9 +109,15 @@ function requireOwnedBy(state, item, field, webtoonId) {
   return id;
 }
 
-/** Applies one PUT (add) or DELETE (remove) of a metadata item; returns the whole metadata. */
+/**
+ * Applies one PUT (add) or DELETE (remove) of a metadata item; returns the whole metadata.
+ * @param {import('../types').State} state
+ * @param {import('../types').User} user
+ * @param {MetaItem} item
+ * @param {boolean} adding
+ */
 export function applyMetaItem(state, user, item, adding) {
-  if (!META_TYPES.includes(item.type)) {
+  if (typeof item.type !== 'string' || !META_TYPES.includes(item.type)) {
     throw badRequest(`type must be one of ${META_TYPES.join(', ')}`);
   }
   const metadata = user.metadata;
@@ -102,7 +143,8 @@ export function applyMetaItem(state, user, item, adding) {
     case 'read': {
       const webtoonId = requireToon(state, item);
       const episodeId = requireOwnedBy(state, item, 'episodeId', webtoonId);
-      const same = (entry) => entry.webtoonId === webtoonId && entry.episodeId === episodeId;
+      const same = (/** @type {import('../types').ReadEntry} */ entry) =>
+        entry.webtoonId === webtoonId && entry.episodeId === episodeId;
       if (adding) {
         const progress = requireNumber(item, 'progress', 0, 100);
         const entry = metadata.reads.find(same);
@@ -116,7 +158,10 @@ export function applyMetaItem(state, user, item, adding) {
     case 'readShort': {
       const webtoonId = requireToon(state, item);
       const shortId = requireOwnedBy(state, item, 'shortId', webtoonId);
-      if (adding) user.activity.shortReads.push({ webtoonId, shortId, openedAt: now });
+      if (adding) {
+        user.activity.shortReads.push({ webtoonId, shortId, openedAt: now });
+        if (user.activity.shortReads.length > MAX_SHORT_READS) user.activity.shortReads.shift();
+      }
       break;
     }
     case 'view': {
@@ -134,12 +179,22 @@ export function applyMetaItem(state, user, item, adding) {
   return structuredClone(metadata);
 }
 
+/**
+ * @param {import('../types').State} state
+ * @param {import('../types').User} user
+ * @param {string} documentId
+ * @param {'views' | 'shortViews'} counter
+ */
 function countView(state, user, documentId, counter) {
   state.views.set(documentId, (state.views.get(documentId) ?? 0) + 1);
   user.activity[counter] += 1;
 }
 
-/** What a guest collected goes with it into the account it signs in to; newer entries win. */
+/**
+ * What a guest collected goes with it into the account it signs in to; newer entries win.
+ * @param {import('../types').Metadata} target
+ * @param {import('../types').Metadata} source
+ */
 export function mergeMetadata(target, source) {
   const merged = structuredClone(target);
   for (const read of source.reads) {
@@ -164,6 +219,10 @@ export function mergeMetadata(target, source) {
 /**
  * The confirmed account of an e-mail address (made when new), carrying over the guest's metadata
  * and its stable id. Only an unconfirmed account counts as a guest.
+ *
+ * @param {import('../types').State} state
+ * @param {import('../types').Identity} identity
+ * @param {unknown} guestUserId
  */
 export function signInAccount(state, { email, username, provider }, guestUserId) {
   const guest = findGuest(state, guestUserId);
@@ -179,6 +238,10 @@ export function signInAccount(state, { email, username, provider }, guestUserId)
   return account;
 }
 
+/**
+ * @param {import('../types').State} state
+ * @param {unknown} guestUserId
+ */
 function findGuest(state, guestUserId) {
   const id = Number(guestUserId);
   if (guestUserId === undefined || guestUserId === null || !Number.isInteger(id)) return null;
@@ -186,6 +249,10 @@ function findGuest(state, guestUserId) {
   return user && !user.confirmed ? user : null;
 }
 
+/**
+ * @param {import('../types').State} state
+ * @param {import('../types').User} user
+ */
 export async function authReply(state, user) {
   return { jwt: await state.issuer.sign(user.id, state.generation), user: userProfile(user) };
 }

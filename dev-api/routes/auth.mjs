@@ -1,13 +1,20 @@
 import { randomBytes } from 'node:crypto';
-import { badRequest, jsonObjectBody, notFound, reply } from '../lib/http.mjs';
+import { checkedGuestId } from '../lib/auth.mjs';
+import { isEmailAddress } from '../lib/email.mjs';
+import { HttpError, badRequest, jsonObjectBody, notFound, reply } from '../lib/http.mjs';
+import { LIMITS, trimMap } from '../lib/stores.mjs';
 import { authReply, signInAccount } from '../lib/users.mjs';
 
 const OAUTH_PROVIDERS = ['google', 'facebook', 'apple'];
 const NATIVE_CALLBACK = 'io.quillora.app://auth/';
 const DEV_NAME = /^[a-z0-9_-]{1,32}$/;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** A dev provider token reads `dev.<provider>.<name>` and stands for `<name>@<provider>.dev.test`. */
+/**
+ * @param {unknown} token
+ * @param {string} provider
+ * @returns {import('../types').Identity | null}
+ */
 function devIdentity(token, provider) {
   if (typeof token !== 'string') return null;
   const [prefix, tokenProvider, name, ...rest] = token.split('.');
@@ -22,11 +29,16 @@ function devIdentity(token, provider) {
   return { email: `${name}@${provider}.dev.test`, username: name, provider };
 }
 
+/** @param {string} provider */
 function requireProvider(provider) {
   if (!OAUTH_PROVIDERS.includes(provider)) throw notFound(`Unknown provider ${provider}`);
 }
 
 /** Only the app's own origins and its native scheme may receive a provider's token. */
+/**
+ * @param {import('../types').Ctx} ctx
+ * @param {unknown} callback
+ */
 function checkedCallback(ctx, callback) {
   if (typeof callback !== 'string' || callback === '') throw badRequest('callback is required');
   if (callback.startsWith(NATIVE_CALLBACK)) return callback;
@@ -40,6 +52,7 @@ function checkedCallback(ctx, callback) {
   return url.href;
 }
 
+/** @param {import('../types').Ctx} ctx */
 function connect(ctx) {
   const { provider } = ctx.params;
   requireProvider(provider);
@@ -55,12 +68,15 @@ function connect(ctx) {
   return reply(302, { data: { location } }, { Location: location });
 }
 
-const guestIdFromState = (state) =>
+const guestIdFromState = (/** @type {unknown} */ state) =>
   typeof state === 'string' && state.startsWith('guestUserId_')
     ? state.slice('guestUserId_'.length)
     : undefined;
 
-/** A refused callback answers 200 with `error`, which the app reads from the body. */
+/**
+ * A refused callback answers 200 with `error`, which the app reads from the body.
+ * @param {import('../types').Ctx} ctx
+ */
 async function callback(ctx) {
   const { provider } = ctx.params;
   requireProvider(provider);
@@ -73,32 +89,52 @@ async function callback(ctx) {
   }
   const identity = devIdentity(query.access_token, provider);
   if (!identity) return { error: { name: 'ValidationError', message: 'Invalid access_token' } };
-  const user = signInAccount(ctx.state, identity, guestIdFromState(query.state));
-  return authReply(ctx.state, user);
+  let guestUserId;
+  try {
+    guestUserId = await checkedGuestId(ctx, guestIdFromState(query.state));
+  } catch (error) {
+    if (!(error instanceof HttpError)) throw error;
+    return { error: { name: error.errorName, message: error.message } };
+  }
+  return authReply(ctx.state, signInAccount(ctx.state, identity, guestUserId));
 }
 
+/** @param {Record<string, unknown>} body */
 function requireEmail(body) {
-  if (typeof body.email !== 'string' || !EMAIL.test(body.email)) throw badRequest('Invalid email');
+  if (!isEmailAddress(body.email)) throw badRequest('Invalid email');
   return body.email.toLowerCase();
 }
 
+/**
+ * @param {Record<string, unknown>} body
+ * @param {string} field
+ */
 function requireString(body, field) {
   if (typeof body[field] !== 'string' || body[field] === '')
     throw badRequest(`${field} is required`);
   return body[field];
 }
 
-/** Addresses whose local part ends in "+instant" sign in at once; others get a link by "mail". */
+/**
+ * Addresses whose local part ends in "+instant" sign in at once; others get a link by "mail".
+ * @param {import('../types').Ctx} ctx
+ */
 async function registerEmail(ctx) {
-  const body = jsonObjectBody(ctx.bodyText);
+  const body = jsonObjectBody(ctx);
   const email = requireEmail(body);
   requireString(body, 'recaptchaToken');
+  // The app sends its own token with the guest's id here, so the pair must match.
+  const guestUserId = await checkedGuestId(ctx, body.guestUserId, {
+    bodyToken: body.token,
+    requireToken: true,
+  });
   const identity = { email, username: email.split('@')[0], provider: 'email' };
   if (email.split('@')[0].endsWith('+instant')) {
-    return authReply(ctx.state, signInAccount(ctx.state, identity, body.guestUserId));
+    return authReply(ctx.state, signInAccount(ctx.state, identity, guestUserId));
   }
   const token = randomBytes(24).toString('base64url');
-  ctx.state.emailTokens.set(token, { identity, guestUserId: body.guestUserId });
+  ctx.state.emailTokens.set(token, { identity, guestUserId });
+  trimMap(ctx.state.emailTokens, LIMITS.emailTokens);
   const origin = ctx.config.isAllowedOrigin(ctx.req.headers.origin ?? '')
     ? ctx.req.headers.origin
     : 'http://localhost:5173';
@@ -108,6 +144,7 @@ async function registerEmail(ctx) {
   return { sent: true, email };
 }
 
+/** @param {import('../types').Ctx} ctx */
 async function confirmEmail(ctx) {
   const pending = ctx.state.emailTokens.get(ctx.query.token);
   if (typeof ctx.query.token !== 'string' || !pending)
@@ -116,21 +153,26 @@ async function confirmEmail(ctx) {
   return authReply(ctx.state, signInAccount(ctx.state, pending.identity, pending.guestUserId));
 }
 
+/** @param {import('../types').Ctx} ctx */
 async function appleSignIn(ctx) {
-  const body = jsonObjectBody(ctx.bodyText);
+  const body = jsonObjectBody(ctx);
   if (body.identityToken === 'dev.apple.taken') throw badRequest('Email is already taken');
   const identity = devIdentity(body.identityToken, 'apple');
   if (!identity) throw badRequest('Invalid identity token');
-  return authReply(ctx.state, signInAccount(ctx.state, identity, body.guestUserId));
+  const guestUserId = await checkedGuestId(ctx, body.guestUserId);
+  return authReply(ctx.state, signInAccount(ctx.state, identity, guestUserId));
 }
 
+/** @param {import('../types').Ctx} ctx */
 async function googleOneTap(ctx) {
-  const body = jsonObjectBody(ctx.bodyText);
+  const body = jsonObjectBody(ctx);
   const identity = devIdentity(body.token, 'google');
   if (!identity) throw badRequest('Invalid Google credential');
-  return authReply(ctx.state, signInAccount(ctx.state, identity, body.guestUserId));
+  const guestUserId = await checkedGuestId(ctx, body.guestUserId);
+  return authReply(ctx.state, signInAccount(ctx.state, identity, guestUserId));
 }
 
+/** @type {import('../types').Route[]} */
 export const authRoutes = [
   ['GET', '/api/connect/:provider', connect],
   ['GET', '/api/auth/:provider/callback', callback],

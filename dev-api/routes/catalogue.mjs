@@ -10,10 +10,20 @@ import {
 } from '../lib/strapi-query.mjs';
 import { EPISODE_RELATIONS, SHORT_RELATIONS, TOON_RELATIONS } from '../catalogue/catalogue.mjs';
 
-const without = (record, names) =>
+/**
+ * @typedef {import('../types').ApiRecord} ApiRecord
+ * @typedef {Record<string, any>} Options
+ * @typedef {Record<string, (options: Options) => unknown>} ExtraRelations
+ */
+
+const without = (/** @type {ApiRecord} */ record, /** @type {string[]} */ names) =>
   Object.fromEntries(Object.entries(record).filter(([key]) => !names.includes(key)));
 
 /** A populated relation: a record or list, narrowed by `fields`, `filters` or reduced to `count`. */
+/**
+ * @param {ApiRecord | ApiRecord[] | null | undefined} value
+ * @param {Options} options
+ */
 function related(value, options) {
   if (value === null || value === undefined) return null;
   if (!Array.isArray(value)) return pickFields(value, options.fields);
@@ -24,8 +34,15 @@ function related(value, options) {
   return items.map((item) => pickFields(item, options.fields));
 }
 
-const isTrue = (value) => value === true || value === 'true' || value === '1';
+const isTrue = (/** @type {unknown} */ value) =>
+  value === true || value === 'true' || value === '1';
 
+/**
+ * @param {ApiRecord} record
+ * @param {string[]} relationNames
+ * @param {ExtraRelations} extraRelations
+ * @param {Record<string, any>} query
+ */
 function shape(record, relationNames, extraRelations, query) {
   const populate = normalizePopulate(query.populate);
   const shaped = pickFields(without(record, relationNames), query.fields);
@@ -41,6 +58,12 @@ function shape(record, relationNames, extraRelations, query) {
 }
 
 /** Filter, sort, page and shape one locale's records, Strapi style. */
+/**
+ * @param {ApiRecord[]} records
+ * @param {ApiRecord | undefined} sample
+ * @param {Record<string, any>} query
+ * @param {(record: ApiRecord) => unknown} shapeOne
+ */
 function list(records, sample, query, shapeOne) {
   const filtered = records.filter((record) => matchesFilters(record, query.filters));
   const sorted = sortRecords(filtered, query.sort, sample);
@@ -48,13 +71,21 @@ function list(records, sample, query, shapeOne) {
   return { data: data.map(shapeOne), meta: { pagination } };
 }
 
+/**
+ * @param {import('../types').State} state
+ * @param {ApiRecord} record
+ */
 function withViews(state, record) {
   const extra = state.views.get(record.documentId) ?? 0;
   return extra === 0 ? record : { ...record, viewsCount: record.viewsCount + extra };
 }
 
+/**
+ * @param {import('../types').State} state
+ * @param {ApiRecord} record
+ */
 function commentsRelation(state, record) {
-  return (options) => {
+  return (/** @type {Options} */ options) => {
     const comments = [...state.comments.values()]
       .filter((comment) => comment.episodeDocumentId === record.documentId)
       .map((comment) => ({
@@ -68,8 +99,12 @@ function commentsRelation(state, record) {
   };
 }
 
+/**
+ * @param {'episodes' | 'shorts'} kind
+ * @param {string[]} relationNames
+ */
 function episodesRoute(kind, relationNames) {
-  return async (ctx) => {
+  return async (/** @type {import('../types').Ctx} */ ctx) => {
     const { state, catalogue, query } = ctx;
     await currentUser(ctx, { required: false });
     const locale = readLocale(query);
@@ -85,6 +120,7 @@ function episodesRoute(kind, relationNames) {
   };
 }
 
+/** @param {import('../types').Ctx} ctx */
 function toonsRoute(ctx) {
   const { catalogue, query } = ctx;
   const locale = readLocale(query);
@@ -94,6 +130,7 @@ function toonsRoute(ctx) {
   );
 }
 
+/** @param {unknown} raw */
 function readSize(raw) {
   if (raw === undefined) return 20;
   const size = Number(raw);
@@ -101,7 +138,10 @@ function readSize(raw) {
   return size;
 }
 
-/** Same-genre toons first (most shared genres, then most viewed), topped up with the most viewed. */
+/**
+ * Same-genre toons first (most shared genres, then most viewed), topped up with the most viewed.
+ * @param {import('../types').Ctx} ctx
+ */
 async function suggestRoute(ctx) {
   const { catalogue, query, params } = ctx;
   const user = await currentUser(ctx, { required: false });
@@ -111,18 +151,21 @@ async function suggestRoute(ctx) {
   const filtered = query.filtered === undefined ? false : isTrue(query.filtered);
   if (catalogue.toonsWithoutSuggestions.has(toon.documentId)) return { toons: [] };
   const read = new Set(user ? user.metadata.reads.map((entry) => entry.webtoonId) : []);
-  const types = new Set(toon.genres.map((genre) => genre.type));
+  /** @param {ApiRecord} record */
+  const genreTypes = (record) => record.genres.map((/** @type {ApiRecord} */ genre) => genre.type);
+  const types = new Set(genreTypes(toon));
   const candidates = catalogue.toons.en
     .filter((other) => other.documentId !== toon.documentId)
     .filter((other) => !filtered || (catalogue.isVisible(other) && !read.has(other.documentId)))
     .map((other) => ({
       toon: other,
-      shared: other.genres.filter((genre) => types.has(genre.type)).length,
+      shared: genreTypes(other).filter((/** @type {string} */ type) => types.has(type)).length,
     }))
     .sort((a, b) => b.shared - a.shared || b.toon.viewsCount - a.toon.viewsCount);
   return { toons: candidates.slice(0, size).map((candidate) => candidate.toon) };
 }
 
+/** @param {import('../types').Ctx} ctx */
 function groupsRoute(ctx) {
   const { state, query } = ctx;
   if (query.status !== undefined && !['publised', 'published', 'draft'].includes(query.status)) {
@@ -131,6 +174,7 @@ function groupsRoute(ctx) {
   return list([state.params], state.params, query, (record) => pickFields(record, query.fields));
 }
 
+/** @type {import('../types').Route[]} */
 export const catalogueRoutes = [
   ['GET', '/api/toons', toonsRoute],
   ['GET', '/api/toons/suggest/:documentId', suggestRoute],

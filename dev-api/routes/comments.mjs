@@ -2,12 +2,15 @@ import { currentUser } from '../lib/auth.mjs';
 import { addComment, commentView, removeThread } from '../lib/comment-store.mjs';
 import { badRequest, forbidden, jsonObjectBody, notFound } from '../lib/http.mjs';
 
+/** @typedef {import('../types').Comment} Comment */
+
+/** @type {Record<string, (a: Comment, b: Comment) => number>} */
 const ORDERS = {
   top: (a, b) => b.likes.size - a.likes.size || compareTime(b, a),
   desc: (a, b) => compareTime(b, a),
   asc: (a, b) => compareTime(a, b),
 };
-const compareTime = (a, b) =>
+const compareTime = (/** @type {Comment} */ a, /** @type {Comment} */ b) =>
   a.createdAt < b.createdAt ? -1 : a.createdAt > b.createdAt ? 1 : a.id - b.id;
 const MAX_TEXT = 2000;
 export const REPORT_REASONS = [
@@ -24,14 +27,28 @@ export const REPORT_REASONS = [
 ];
 
 /** Comments are keyed by `episodeId` for image episodes and by `shortId` for video ones. */
+/**
+ * @param {Record<string, unknown>} source
+ * @returns {{ key: import('../types').EpisodeKey, episodeDocumentId: string }}
+ */
 function episodeKey(source) {
-  const keys = ['episodeId', 'shortId'].filter((key) => source[key] !== undefined);
+  /** @type {import('../types').EpisodeKey[]} */
+  const names = ['episodeId', 'shortId'];
+  const keys = names.filter((key) => source[key] !== undefined);
   if (keys.length !== 1) throw badRequest('Exactly one of episodeId and shortId is required');
   const [key] = keys;
-  if (typeof source[key] !== 'string' || source[key] === '') throw badRequest(`Invalid ${key}`);
-  return { key, episodeDocumentId: source[key] };
+  const value = source[key];
+  if (typeof value !== 'string' || value === '') throw badRequest(`Invalid ${key}`);
+  return { key, episodeDocumentId: value };
 }
 
+/**
+ * @param {unknown} raw
+ * @param {string} name
+ * @param {number} fallback
+ * @param {number} min
+ * @param {number} max
+ */
 function readInteger(raw, name, fallback, min, max) {
   if (raw === undefined) return fallback;
   const value = Number(raw);
@@ -41,6 +58,7 @@ function readInteger(raw, name, fallback, min, max) {
   return value;
 }
 
+/** @param {Record<string, unknown>} body */
 function readText(body) {
   if (typeof body.text !== 'string' || body.text.trim() === '')
     throw badRequest('text is required');
@@ -48,6 +66,10 @@ function readText(body) {
   return body.text.trim();
 }
 
+/**
+ * @param {import('../types').State} state
+ * @param {unknown} commentId
+ */
 function findComment(state, commentId) {
   if (typeof commentId !== 'string' || commentId === '') throw badRequest('commentId is required');
   const comment = state.comments.get(commentId);
@@ -55,12 +77,18 @@ function findComment(state, commentId) {
   return comment;
 }
 
+/**
+ * @param {import('../types').State} state
+ * @param {import('../types').User} user
+ * @param {unknown} commentId
+ */
 function ownComment(state, user, commentId) {
   const comment = findComment(state, commentId);
   if (comment.authorId !== user.id) throw forbidden('You can only change your own comments');
   return comment;
 }
 
+/** @param {import('../types').Ctx} ctx */
 async function listComments(ctx) {
   const { state, query } = ctx;
   const user = await currentUser(ctx);
@@ -89,10 +117,11 @@ async function listComments(ctx) {
   return { data, meta: { pagination: { page, pageSize, pageCount, total } } };
 }
 
+/** @param {import('../types').Ctx} ctx */
 async function createComment(ctx) {
   const { state } = ctx;
   const user = await currentUser(ctx);
-  const body = jsonObjectBody(ctx.bodyText);
+  const body = jsonObjectBody(ctx);
   const { key, episodeDocumentId } = episodeKey(body);
   const known = key === 'episodeId' ? state.catalogue.episodeToons : state.catalogue.shortToons;
   if (!known.has(episodeDocumentId)) throw notFound(`Unknown ${key} ${episodeDocumentId}`);
@@ -114,26 +143,29 @@ async function createComment(ctx) {
   return { data: commentView(state, comment, user) };
 }
 
+/** @param {import('../types').Ctx} ctx */
 async function editComment(ctx) {
   const user = await currentUser(ctx);
-  const body = jsonObjectBody(ctx.bodyText);
+  const body = jsonObjectBody(ctx);
   const comment = ownComment(ctx.state, user, body.commentId);
   comment.text = readText(body);
   comment.updatedAt = ctx.state.clock.nowIso();
   return { data: commentView(ctx.state, comment, user) };
 }
 
+/** @param {import('../types').Ctx} ctx */
 async function deleteComment(ctx) {
   const user = await currentUser(ctx);
-  const body = jsonObjectBody(ctx.bodyText);
+  const body = jsonObjectBody(ctx);
   const comment = ownComment(ctx.state, user, body.commentId);
   removeThread(ctx.state, comment);
   return { data: comment.documentId };
 }
 
+/** @param {import('../types').Ctx} ctx */
 async function toggleLike(ctx) {
   const user = await currentUser(ctx);
-  const body = jsonObjectBody(ctx.bodyText);
+  const body = jsonObjectBody(ctx);
   const comment = findComment(ctx.state, body.commentId);
   if (comment.likes.has(user.id)) comment.likes.delete(user.id);
   else comment.likes.add(user.id);
@@ -143,9 +175,10 @@ async function toggleLike(ctx) {
   };
 }
 
+/** @param {import('../types').Ctx} ctx */
 async function reportComment(ctx) {
   const user = await currentUser(ctx);
-  const body = jsonObjectBody(ctx.bodyText);
+  const body = jsonObjectBody(ctx);
   const comment = findComment(ctx.state, body.commentId);
   if (!REPORT_REASONS.includes(body.reasonType)) throw badRequest('Invalid reasonType');
   if (comment.authorId === user.id) throw forbidden('You cannot report your own comment');
@@ -153,6 +186,7 @@ async function reportComment(ctx) {
   return { data: { commentId: comment.documentId, reasonType: body.reasonType } };
 }
 
+/** @type {import('../types').Route[]} */
 export const commentRoutes = [
   ['GET', '/api/comment', listComments],
   ['POST', '/api/comment', createComment],

@@ -1,16 +1,16 @@
+import { isEmailAddress } from '../lib/email.mjs';
 import { badRequest, jsonObjectBody } from '../lib/http.mjs';
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_MESSAGE = 5000;
 
+/** @param {import('../types').Ctx} ctx */
 function contact(ctx) {
-  const body = jsonObjectBody(ctx.bodyText);
+  const body = jsonObjectBody(ctx);
   for (const field of ['recaptchaToken', 'email', 'message']) {
     if (typeof body[field] !== 'string' || body[field].trim() === '') {
       throw badRequest(`${field} is required`);
     }
   }
-  if (!EMAIL.test(body.email)) throw badRequest('Invalid email');
+  if (!isEmailAddress(body.email)) throw badRequest('Invalid email');
   if (body.message.length > MAX_MESSAGE) throw badRequest('message is too long');
   ctx.state.contactMessages.push({
     email: body.email,
@@ -20,4 +20,5 @@ function contact(ctx) {
   return { success: true };
 }
 
+/** @type {import('../types').Route[]} */
 export const contactRoutes = [['POST', '/api/contact', contact]];

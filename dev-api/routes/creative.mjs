@@ -3,7 +3,10 @@ import { badRequest } from '../lib/http.mjs';
 
 const CURSOR = /^feed-(\d{1,6})$/;
 
-/** An endless feed: the cursor names the next item, and the last item leads back to the first. */
+/**
+ * An endless feed: the cursor names the next item, and the last item leads back to the first.
+ * @param {import('../types').Ctx} ctx
+ */
 async function feed(ctx) {
   await currentUser(ctx);
   const { creatives } = ctx.catalogue;
@@ -21,4 +24,5 @@ async function feed(ctx) {
   };
 }
 
+/** @type {import('../types').Route[]} */
 export const creativeRoutes = [['GET', '/api/creative/feed', feed]];

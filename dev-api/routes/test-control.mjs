@@ -1,15 +1,22 @@
 import { badRequest, jsonObjectBody } from '../lib/http.mjs';
+import { LIMITS } from '../lib/stores.mjs';
 import { authReply, createUser } from '../lib/users.mjs';
 
 const MAX_DELAY_MS = 60_000;
 const METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'];
 
+/** @param {import('../types').Ctx} ctx */
 function reset(ctx) {
   ctx.state.reset();
   return { ok: true };
 }
 
+/**
+ * @param {Record<string, any>} body
+ * @returns {import('../types').Fault}
+ */
 function readFault(body) {
+  /** @type {import('../types').Fault} */
   const fault = { method: null, path: body.path, status: null, body: '', delayMs: 0, times: 1 };
   if (typeof body.path !== 'string' || !body.path.startsWith('/')) {
     throw badRequest('path must start with "/"');
@@ -44,41 +51,52 @@ function readFault(body) {
   return fault;
 }
 
+/** @param {import('../types').Ctx} ctx */
 function addFault(ctx) {
-  const fault = readFault(jsonObjectBody(ctx.bodyText));
+  const fault = readFault(jsonObjectBody(ctx));
+  if (ctx.state.faults.length >= LIMITS.faults) throw badRequest('Too many queued faults');
   ctx.state.faults.push(fault);
   return { ok: true, fault };
 }
 
+/** @param {import('../types').Ctx} ctx */
 function clearFaults(ctx) {
   ctx.state.faults = [];
   return { ok: true };
 }
 
+/** @param {import('../types').Ctx} ctx */
 function requests(ctx) {
   return ctx.state.requests;
 }
 
+/** @param {import('../types').Ctx} ctx */
 function clearRequests(ctx) {
-  ctx.state.requests = [];
+  ctx.state.requests.clear();
   return { ok: true };
 }
 
+/** @param {import('../types').Ctx} ctx */
 function amplitude(ctx) {
   return { events: ctx.state.amplitude.events, batches: ctx.state.amplitude.batches };
 }
 
+/** @param {import('../types').Ctx} ctx */
 function bugsnag(ctx) {
   return { ...ctx.state.bugsnag, headers: ctx.state.bugsnagHeaders };
 }
 
+/** @param {import('../types').Ctx} ctx */
 function mails(ctx) {
   return ctx.state.mails;
 }
 
-/** A signed-in (or guest) account without going through a provider. */
+/**
+ * A signed-in (or guest) account without going through a provider.
+ * @param {import('../types').Ctx} ctx
+ */
 async function userToken(ctx) {
-  const body = jsonObjectBody(ctx.bodyText, { optional: true });
+  const body = jsonObjectBody(ctx, { optional: true });
   const confirmed = body.confirmed ?? true;
   if (typeof confirmed !== 'boolean') throw badRequest('confirmed must be a boolean');
   const id = ctx.state.nextUserId;
@@ -101,9 +119,12 @@ const PARAM_KEYS = [
   'googleOneTapEnabled',
 ];
 
-/** Overrides keys of the parameter group "default" until the next reset. */
+/**
+ * Overrides keys of the parameter group "default" until the next reset.
+ * @param {import('../types').Ctx} ctx
+ */
 function params(ctx) {
-  const body = jsonObjectBody(ctx.bodyText);
+  const body = jsonObjectBody(ctx);
   for (const key of Object.keys(body)) {
     if (!PARAM_KEYS.includes(key)) throw badRequest(`Unknown parameter ${key}`);
   }
@@ -111,6 +132,7 @@ function params(ctx) {
   return ctx.state.params;
 }
 
+/** @type {import('../types').Route[]} */
 export const testRoutes = [
   ['POST', '/__test/reset', reset],
   ['POST', '/__test/fault', addFault],

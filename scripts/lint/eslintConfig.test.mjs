@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const eslint = new ESLint({ cwd: root });
 
+/** @param {string} path @param {string} text */
 async function ruleIds(path, text) {
   const [result] = await eslint.lintText(text, { filePath: `${root}${path}` });
   return result.messages.map((message) => message.ruleId);

@@ -23,13 +23,18 @@ function folderGraph(servicesRoot) {
   return graph;
 }
 
-/** @returns {string[] | undefined} the folders from `from` back to `to`, if any path exists */
+/**
+ * The folders from `from` back to `to`, if any path exists.
+ * @param {Map<string, Set<string>>} graph
+ * @param {string} from
+ * @param {string} to
+ * @returns {string[] | undefined}
+ */
 function pathBetween(graph, from, to) {
   const seen = new Set([from]);
   const queue = [[from]];
-  while (queue.length > 0) {
-    const path = queue.shift();
-    for (const next of graph.get(path.at(-1)) ?? []) {
+  for (let path = queue.shift(); path; path = queue.shift()) {
+    for (const next of graph.get(path.at(-1) ?? '') ?? []) {
       if (next === to) return [...path, next];
       if (seen.has(next)) continue;
       seen.add(next);
@@ -48,6 +53,7 @@ export const serviceFolderCycles = {
     messages: { cycle: 'Service folder "{{from}}" reaches back to itself: {{path}}.' },
     schema: [],
   },
+  /** @param {import('eslint').Rule.RuleContext} context */
   create(context) {
     const filename = context.filename;
     const servicesRoot = resolve(context.cwd, 'src/services');
@@ -55,11 +61,12 @@ export const serviceFolderCycles = {
     if (place.length !== 2 || place[0] === '..' || /\.test\.tsx?$/.test(filename)) return {};
     const from = place[0];
     // Read once per lint run: the graph spans every service file, not just this one.
-    graph ??= folderGraph(servicesRoot);
+    const folders = (graph ??= folderGraph(servicesRoot));
+    /** @param {import('estree').Node} node @param {string} source */
     const check = (node, source) => {
       const match = /^\.\.\/([\w-]+)\//.exec(source);
       if (!match || match[1] === from) return;
-      const path = pathBetween(graph, match[1], from);
+      const path = pathBetween(folders, match[1], from);
       if (path) {
         context.report({
           node,
@@ -69,7 +76,9 @@ export const serviceFolderCycles = {
       }
     };
     return {
-      ImportDeclaration: (node) => check(node, node.source.value),
+      /** @param {import('estree').ImportDeclaration} node */
+      ImportDeclaration: (node) => check(node, String(node.source.value)),
+      /** @param {import('estree').ImportExpression} node */
       ImportExpression: (node) => {
         if (node.source.type === 'Literal') check(node, String(node.source.value));
       },

@@ -34,7 +34,12 @@ function flakyStart(failures: unknown[], isFirstLaunch = false) {
     c.registerSingleton(LoggerServiceToken, LoggerService);
     c.register(ContextServiceToken, {
       useFactory: (inner) =>
-        ({ environment: inner.resolve(EnvironmentServiceToken), analytics }) as never,
+        ({
+          environment: inner.resolve(EnvironmentServiceToken),
+          analytics,
+          platform: { deviceType: 'web-mobile-android', isMobileUi: true },
+          locale: { current: 'fr' },
+        }) as never,
     });
     c.registerInstance(BootstrapServiceToken, flaky);
   });
@@ -50,6 +55,23 @@ function Version() {
   return <p>version {useService('environment').version}</p>;
 }
 
+const READY_ATTRIBUTES = ['data-app-ready', 'data-device-type', 'data-layout', 'lang'];
+
+/** The ready marker's attributes on <html>, absent ones left out. */
+function readyMarker() {
+  const root = document.documentElement;
+  return Object.fromEntries(
+    READY_ATTRIBUTES.filter((name) => root.hasAttribute(name)).map((name) => [
+      name,
+      root.getAttribute(name),
+    ]),
+  );
+}
+
+afterEach(() => {
+  for (const name of READY_ATTRIBUTES) document.documentElement.removeAttribute(name);
+});
+
 describe('DependencyProvider', () => {
   it('shows the spinner, then the tree with the context', async () => {
     const { start } = flakyStart([]);
@@ -59,7 +81,34 @@ describe('DependencyProvider', () => {
       </DependencyProvider>,
     );
     expect(screen.getByTestId('startup-spinner')).toBeInTheDocument();
+    expect(readyMarker()).toEqual({});
     expect(await screen.findByText('version 0.8.21')).toBeInTheDocument();
+  });
+
+  it('marks <html> ready with the device type, layout and language once the tree is in', async () => {
+    const { start } = flakyStart([]);
+    const seenWithTree: boolean[] = [];
+    const observer = new MutationObserver(() => {
+      if (document.documentElement.hasAttribute('data-app-ready')) {
+        seenWithTree.push(screen.queryByText('version 0.8.21') !== null);
+      }
+    });
+    observer.observe(document.documentElement, { attributes: true });
+    render(
+      <DependencyProvider start={start}>
+        <Version />
+      </DependencyProvider>,
+    );
+    await waitFor(() =>
+      expect(readyMarker()).toEqual({
+        'data-app-ready': '',
+        'data-device-type': 'web-mobile-android',
+        'data-layout': 'mobile',
+        lang: 'fr',
+      }),
+    );
+    observer.disconnect();
+    expect(seenWithTree[0]).toBe(true);
   });
 
   it.each([
@@ -84,6 +133,7 @@ describe('DependencyProvider', () => {
     expect(await screen.findByRole('alertdialog', { name: 'Oops!' })).toHaveTextContent(message);
     expect(screen.getByRole('button', { name: 'Retry' })).toHaveAttribute('data-role', 'apply');
     expect(notify.mock.calls).toEqual([[failure, 'analytics', { location: 'initialize' }]]);
+    expect(readyMarker()).toEqual({});
   });
 
   it('runs the bootstrap again on "Retry" without registering twice', async () => {

@@ -7,6 +7,7 @@ import type { ContextService } from '../../services/context/ContextService';
 import { ServiceContext } from '../../ui/hooks/serviceContext';
 import { hideNativeSplash } from '../nativeShell';
 import { announceStart } from './announceStart';
+import { markAppReady } from './readyMarker';
 import './DependencyProvider.css';
 
 interface DependencyProviderProps {
@@ -52,7 +53,9 @@ export function DependencyProvider({ children, start = appStart }: DependencyPro
   useEffect(run, [run]);
 
   useEffect(() => {
-    if (context) announceStart(context);
+    if (!context) return;
+    announceStart(context);
+    markAppReady(context);
   }, [context]);
 
   if (failure) {

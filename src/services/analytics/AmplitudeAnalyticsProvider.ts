@@ -11,6 +11,7 @@ import type { PrivacyService } from '../privacy/PrivacyService';
 import type { Attribution } from '../privacy/records';
 import { PrivacyServiceToken } from '../privacy/token';
 import type { StorageService } from '../storage/StorageService';
+import { StorageKeys } from '../storage/storageKeys';
 import { StorageServiceToken } from '../storage/token';
 import type { UserProfile } from '../user/records';
 import { stableIdOf } from '../user/stableId';
@@ -26,9 +27,9 @@ import type { UserProperty } from './defineUserProperty';
 import { cookiesStatusChanged, firstLaunch, viewsError, viewsSilentError } from './events';
 import { cohortDay, cohortYear, userDocumentId } from './userProperties';
 
-const FIRST_LAUNCH_KEY = '_ql_first_launch';
-const COHORT_YEAR_KEY = '_ql_cohort_year';
-const COHORT_DAY_KEY = '_ql_cohort_day';
+const FIRST_LAUNCH_KEY = StorageKeys.firstLaunch;
+const COHORT_YEAR_KEY = StorageKeys.cohortYear;
+const COHORT_DAY_KEY = StorageKeys.cohortDay;
 const TAB_PROBE_KEY = '__ql__';
 const FLUSH_LIMIT_MS = 2000;
 const ATTRIBUTION_PROPERTIES = [

@@ -1,7 +1,8 @@
 import type { StorageService } from '../storage/StorageService';
 import type { AuthType } from '../shared/authTypes';
+import { StorageKeys } from '../storage/storageKeys';
 
-export const OAUTH_MARKER_KEY = '_ql_oauth_started';
+export const OAUTH_MARKER_KEY = StorageKeys.oauthStarted;
 export const OAUTH_MARKER_LIFETIME_MS = 600_000;
 export const OAUTH_NOT_STARTED = 'This sign-in was not started here. Please sign in again.';
 

@@ -7,6 +7,7 @@ import { LoggerServiceToken } from '../logger/token';
 import type { PlatformService } from '../platform/PlatformService';
 import { PlatformServiceToken } from '../platform/token';
 import type { StorageService } from '../storage/StorageService';
+import { StorageKeys } from '../storage/storageKeys';
 import { StorageServiceToken } from '../storage/token';
 import { dictionaryLoaders, type Strings } from './dictionaryLoaders';
 import {
@@ -18,7 +19,7 @@ import {
 } from './languages';
 import { currentPageAddress, loadPageAddress } from './pageAddress';
 
-export const LOCALE_STORAGE_KEY = '_ql_locale';
+export const LOCALE_STORAGE_KEY = StorageKeys.locale;
 const LOCALE_QUERY_KEY = 'locale';
 
 @injectable()

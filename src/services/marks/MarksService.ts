@@ -1,10 +1,11 @@
 import { inject, injectable } from 'tsyringe';
 import type { StorageService } from '../storage/StorageService';
+import { StorageKeys } from '../storage/storageKeys';
 import { StorageServiceToken } from '../storage/token';
 import type { ReadingMark, ShortMark } from './records';
 
-const MARKS_KEY = '_ql_marks';
-const SHORT_MARKS_KEY = '_ql_shorts_marks';
+const MARKS_KEY = StorageKeys.marks;
+const SHORT_MARKS_KEY = StorageKeys.shortsMarks;
 
 interface KeyedMark {
   toonDocumentId: string;

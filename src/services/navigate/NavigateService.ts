@@ -11,6 +11,7 @@ import type { StorageService } from '../storage/StorageService';
 import { StorageServiceToken } from '../storage/token';
 import { sameOriginPath, toonPageUrl } from './addresses';
 import { viewsError } from '../analytics/events';
+import { StorageKeys } from '../storage/storageKeys';
 import { pageLocation } from './pageLocation';
 import type {
   AlertRequest,
@@ -24,7 +25,7 @@ import type {
 import { toastIcon } from './toastIcons';
 import { OverlayControllersToken, type KitOverlay, type OverlayControllers } from './overlays';
 
-export const RETURN_URL_KEY = '_ql_return_url';
+export const RETURN_URL_KEY = StorageKeys.returnUrl;
 const DEFAULT_TOAST_MESSAGE = 'Something went wrong! We are already working on it.';
 const TOAST_DURATION_MS = 5000;
 

@@ -1,10 +1,11 @@
 import qs from 'qs';
+import { BrowserStorageKeys } from '../storage/storageKeys';
 import type { Attribution } from './records';
 
 // Reading and keeping attribution in a browser: the page address, the referrer, two
 // advertising cookies, and the merged record in the browser's persistent storage.
 
-export const STORED_ATTRIBUTION_KEY = '_ql_attr_params';
+export const STORED_ATTRIBUTION_KEY = BrowserStorageKeys.attributionParams;
 
 const CLICK_IDS = ['fbclid', 'gclid', 'ttclid'];
 const CAMPAIGN_PREFIX = 'utm_';

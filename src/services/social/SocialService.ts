@@ -6,11 +6,12 @@ import { LoggerServiceToken } from '../logger/token';
 import type { PlatformService } from '../platform/PlatformService';
 import { PlatformServiceToken } from '../platform/token';
 import type { StorageService } from '../storage/StorageService';
+import { StorageKeys } from '../storage/storageKeys';
 import { StorageServiceToken } from '../storage/token';
 import { loadReviewPlugin, loadSharePlugin } from './socialPlugins';
 
-export const RATE_COMPLETE_KEY = '_ql_rate_complete';
-export const LAST_RATE_ASKED_AT_KEY = '_ql_last_rate_asked_at';
+export const RATE_COMPLETE_KEY = StorageKeys.rateComplete;
+export const LAST_RATE_ASKED_AT_KEY = StorageKeys.lastRateAskedAt;
 export const RATE_PROMPT_SPACING_MS = 259_200_000;
 
 const HEADING_SUFFIX = ' | READ NOW at Quillora';

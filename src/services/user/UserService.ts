@@ -12,6 +12,7 @@ import type { PrivacyService } from '../privacy/PrivacyService';
 import type { Attribution } from '../privacy/records';
 import { PrivacyServiceToken } from '../privacy/token';
 import type { StorageService } from '../storage/StorageService';
+import { StorageKeys } from '../storage/storageKeys';
 import { StorageServiceToken } from '../storage/token';
 import { favoriteIds, ratedIds, recentIds } from './idLists';
 import { metaItem } from './metaItem';
@@ -19,7 +20,7 @@ import type { GuestReply, MetaItem, UserMetadata, UserProfile } from './records'
 import { stableIdOf } from './stableId';
 import * as userApi from './userApi';
 
-const TOKEN_KEY = '_ql_token';
+const TOKEN_KEY = StorageKeys.token;
 
 type IdCache = 'cachedRecentIds' | 'cachedFavoriteIds' | 'cachedRatedIds';
 
