@@ -1,31 +1,28 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { englishDictionary } from '../src/locales/english';
-import { api, apiUrl, openApp, type DeviceName } from './harness';
+import { expectNoSeriousA11yViolations } from './a11y';
+import {
+  DESKTOP_VIEWPORT,
+  PHONE_VIEWPORT,
+  startApp,
+  type DeviceName,
+  type StartOptions,
+} from './harness';
+import { screenshot } from './screenshot';
 
-const SCREENSHOTS = 'e2e/.results/screenshots';
 // The page the outlet shows now: cached pages keep their element but carry the hidden mark.
 const SHOWN_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+const EXPLORE_OFF = { isExploreEnabled: false };
 
-beforeEach(() => api.reset());
-
-/** Waits for the first page, failing with the alert's text when the start-up failed. */
-async function waitForShell(page: Page) {
-  await page.locator(`${SHOWN_PAGE}, ion-alert`).first().waitFor();
-  const alert = page.locator('ion-alert');
-  if (await alert.count()) throw new Error(`start-up failed: ${await alert.innerText()}`);
-}
-
-async function openShell(device: DeviceName, path = '/') {
+async function openShell(device: DeviceName, path = '/', options: StartOptions = {}) {
   const pageErrors: string[] = [];
-  const { page } = await openApp({
-    device,
+  const { page } = await startApp(device, {
     path,
+    ...options,
     prepare: (page) => page.on('pageerror', (error) => pageErrors.push(error.message)),
   });
-  await waitForShell(page);
+  await page.locator(SHOWN_PAGE).first().waitFor();
   return { page, pageErrors };
 }
 
@@ -49,17 +46,6 @@ async function openMenu(page: Page) {
   return menu;
 }
 
-async function exploreOff() {
-  const response = await fetch(`${apiUrl}/api/groups?status=publised&filters[name][$eq]=default`);
-  const { data } = (await response.json()) as { data: Record<string, unknown>[] };
-  await api.fault({
-    method: 'GET',
-    path: '/api/groups',
-    status: 200,
-    body: JSON.stringify({ data: [{ ...data[0], isExploreEnabled: false }] }),
-  });
-}
-
 describe('layout', () => {
   it.each<[DeviceName, 'mobile' | 'desktop']>([
     ['android', 'mobile'],
@@ -68,6 +54,7 @@ describe('layout', () => {
   ])('the %s browser gets the %s layout', async (device, layout) => {
     const { page, pageErrors } = await openShell(device);
 
+    expect(await page.locator('html').getAttribute('data-layout')).toBe(layout);
     expect(await page.locator('ion-tabs').count()).toBe(layout === 'mobile' ? 1 : 0);
     expect(await page.locator('ion-router-outlet#main-content').count()).toBe(
       layout === 'desktop' ? 1 : 0,
@@ -148,8 +135,7 @@ describe('tab bar', () => {
   });
 
   it('keeps the explore tab in view but inert while the parameter is off', async () => {
-    await exploreOff();
-    const { page } = await openShell('android', '/my-list');
+    const { page } = await openShell('android', '/my-list', { params: EXPLORE_OFF });
     const explore = page.locator('ion-tab-button[tab="creative"]');
 
     await expect.poll(() => explore.isVisible()).toBe(true);
@@ -165,21 +151,21 @@ describe('tab bar', () => {
 describe('chunk that cannot be loaded', () => {
   it('reloads the page once, then shows the error alert', async () => {
     const documents: string[] = [];
-    const { page } = await openApp({
-      device: 'desktop',
+    const { page } = await startApp('desktop', {
       path: '/faq',
-      prepare: async (page) => {
+      chunks: [{ chunk: /\/assets\/ComingSoonPage-[^/]*\.js$/, mode: 'fail' }],
+      prepare: (page) =>
         page.on('request', (request) => {
           if (request.resourceType() === 'document') documents.push(request.url());
-        });
-        await page.route(/\/assets\/ComingSoonPage-[^/]*\.js$/, (route) => route.abort());
-      },
+        }),
+      until: 'load',
     });
     const alert = page.locator('ion-alert');
 
     await alert.locator('.alert-title').waitFor();
     expect(await alert.locator('.alert-title').innerText()).toBe('Unexpected Error');
-    await page.waitForTimeout(500);
+    // A loop would have reloaded again by now.
+    await page.waitForTimeout(1000);
     expect(documents.map((address) => new URL(address).pathname)).toEqual(['/faq', '/faq']);
   });
 });
@@ -206,8 +192,7 @@ describe('desktop side menu and scrollbar', () => {
   });
 
   it('leaves Explore out while the parameter is off', async () => {
-    await exploreOff();
-    const { page } = await openShell('desktop');
+    const { page } = await openShell('desktop', '/', { params: EXPLORE_OFF });
     const menu = await openMenu(page);
 
     expect(await menu.getByRole('listitem').count()).toBe(7);
@@ -244,43 +229,36 @@ describe('desktop side menu and scrollbar', () => {
 });
 
 describe('looks', () => {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-
   it.each<[DeviceName, { width: number; height: number }]>([
-    ['android', { width: 390, height: 844 }],
-    ['iphone', { width: 390, height: 844 }],
-    ['desktop', { width: 1366, height: 800 }],
+    ['android', PHONE_VIEWPORT],
+    ['iphone', PHONE_VIEWPORT],
+    ['desktop', DESKTOP_VIEWPORT],
   ])('"/" on %s passes axe and is saved as a screenshot', async (device, viewport) => {
-    const { page } = await openShell(device);
-    await page.setViewportSize(viewport);
+    const { page } = await openShell(device, '/', { viewport });
     await shownRoute(page);
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SCREENSHOTS}/shell-home-${device}.png` });
+    await screenshot(page, `shell-home-${device}`);
 
-    const results = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
-    const serious = results.violations.filter((violation) =>
-      ['serious', 'critical'].includes(violation.impact ?? ''),
-    );
-    expect(serious.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+    await expectNoSeriousA11yViolations(page);
   });
 
   it.each<[DeviceName, string]>([
     ['android', '/nowhere'],
     ['desktop', '/nowhere'],
+    ['android', '/genres/romance'],
     ['desktop', '/explore'],
   ])('saves %s %s as a screenshot', async (device, path) => {
-    const { page } = await openShell(device, path);
+    const viewport = device === 'desktop' ? DESKTOP_VIEWPORT : PHONE_VIEWPORT;
+    const { page } = await openShell(device, path, { viewport });
     await shownRoute(page);
-    await page.waitForTimeout(400);
-    const name = path.replace(/\W+/g, '-');
-    await page.screenshot({ path: `${SCREENSHOTS}/shell${name}-${device}.png` });
+    await screenshot(page, `shell${path}-${device}`);
   });
 
   it('saves the open desktop side menu as a screenshot', async () => {
-    const { page } = await openShell('desktop', '/faq');
-    await page.setViewportSize({ width: 1366, height: 800 });
+    const { page } = await openShell('desktop', '/faq', { viewport: DESKTOP_VIEWPORT });
     await openMenu(page);
+    // The menu slides in; the picture is of it standing still.
+    await page.locator('ion-menu.show-menu').waitFor();
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${SCREENSHOTS}/shell-menu-desktop.png` });
+    await screenshot(page, 'shell-menu-desktop');
   });
 });
