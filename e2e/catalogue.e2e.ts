@@ -82,7 +82,8 @@ describe('home page meta', () => {
     const description = dictionary['seo-default-description'];
     const image = `${origin}/open-graph.jpg`;
 
-    expect(await page.title()).toBe(title);
+    // The home page writes its metadata once its module has loaded, a moment after the start.
+    await expect.poll(() => page.title()).toBe(title);
     expect(await headTags(page)).toEqual({
       title: [title],
       description: [description],

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../shell/PlaceholderPage';
+import { AppLayout } from '../shell/AppLayout';
 import type { ErrorBoundaryComponent } from './crash/PlainErrorBoundary';
 import { DependencyProvider } from './DependencyProvider/DependencyProvider';
 import { SignInProviders } from './SignInProviders';
@@ -9,7 +9,7 @@ export function Root({ ErrorBoundary }: { ErrorBoundary: ErrorBoundaryComponent 
     <ErrorBoundary FallbackComponent={UnexpectedError}>
       <DependencyProvider>
         <SignInProviders>
-          <PlaceholderPage />
+          <AppLayout />
         </SignInProviders>
       </DependencyProvider>
     </ErrorBoundary>

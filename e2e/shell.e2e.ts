@@ -1,0 +1,264 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { englishDictionary } from '../src/locales/english';
+import { expectNoSeriousA11yViolations } from './a11y';
+import {
+  DESKTOP_VIEWPORT,
+  PHONE_VIEWPORT,
+  startApp,
+  type DeviceName,
+  type StartOptions,
+} from './harness';
+import { screenshot } from './screenshot';
+
+// The page the outlet shows now: cached pages keep their element but carry the hidden mark.
+const SHOWN_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+const EXPLORE_OFF = { isExploreEnabled: false };
+
+async function openShell(device: DeviceName, path = '/', options: StartOptions = {}) {
+  const pageErrors: string[] = [];
+  const { page } = await startApp(device, {
+    path,
+    ...options,
+    prepare: (page) => page.on('pageerror', (error) => pageErrors.push(error.message)),
+  });
+  await page.locator(SHOWN_PAGE).first().waitFor();
+  return { page, pageErrors };
+}
+
+/** The route-table entry on screen, with the parameters the coming-soon page was handed. */
+async function shownRoute(page: Page) {
+  const shown = page.locator(SHOWN_PAGE).last();
+  await shown.locator('h1').waitFor();
+  return {
+    name: (await shown.getAttribute('data-route')) ?? 'notFound',
+    params: JSON.parse((await shown.getAttribute('data-route-params')) ?? '{}') as unknown,
+    heading: await shown.locator('h1').innerText(),
+  };
+}
+
+async function openMenu(page: Page) {
+  // The menu's module loads after the first page: a tap before it is there opens nothing.
+  await page.locator('ion-menu.menu-enabled').waitFor({ state: 'attached' });
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByRole('navigation', { name: 'Main menu' });
+  await menu.waitFor();
+  return menu;
+}
+
+describe('layout', () => {
+  it.each<[DeviceName, 'mobile' | 'desktop']>([
+    ['android', 'mobile'],
+    ['iphone', 'mobile'],
+    ['desktop', 'desktop'],
+  ])('the %s browser gets the %s layout', async (device, layout) => {
+    const { page, pageErrors } = await openShell(device);
+
+    expect(await page.locator('html').getAttribute('data-layout')).toBe(layout);
+    expect(await page.locator('ion-tabs').count()).toBe(layout === 'mobile' ? 1 : 0);
+    expect(await page.locator('ion-router-outlet#main-content').count()).toBe(
+      layout === 'desktop' ? 1 : 0,
+    );
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('route table', () => {
+  it.each<[string, string, unknown]>([
+    ['/explore/anything', 'explore', {}],
+    ['/x', 'notFound', {}],
+    ['/my', 'notFound', {}],
+    ['/genres/', 'notFound', {}],
+    ['/connect/google/redirect/x', 'notFound', {}],
+    ['/connect/google/redirect', 'oauthRedirect', {}],
+    ['/?locale=fr', 'home', {}],
+    ['/genres/romance/extra', 'genres', { genre: 'romance' }],
+    ['/r/a/b/c', 'reader', { webtoonId: 'a', episodeId: 'b', episodeIndex: 'c' }],
+    ['/v/a/b/c', 'player', { webtoonId: 'a', episodeId: 'b', episodeIndex: 'c' }],
+    ['/t/some-slug', 'bySlug', { urlSlug: 'some-slug' }],
+  ])('%s reaches the %s entry', async (path, name, params) => {
+    const { page } = await openShell('desktop', path);
+    const route = await shownRoute(page);
+
+    expect(route.name).toBe(name);
+    expect(route.params).toEqual(params);
+    if (name === 'notFound') {
+      expect(route.heading).toBe('404');
+      expect(new URL(page.url()).pathname).toBe(path);
+    }
+  });
+
+  it('the not-found page offers a way home', async () => {
+    const { page } = await openShell('android', '/nowhere');
+    await page.getByRole('button', { name: 'Go Home' }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    expect((await shownRoute(page)).name).toBe('home');
+  });
+});
+
+describe('tab bar', () => {
+  it.each<[string, boolean]>([
+    ['/', true],
+    ['/explore', true],
+    ['/my-list', true],
+    ['/menu', true],
+    ['/genres/romance', true],
+    ['/genres/', false],
+    ['/genres/romance/more', false],
+    ['/t/midnight-courier', false],
+    ['/r/1/2/3', false],
+    ['/my', false],
+  ])('on %s shown: %s', async (path, shown) => {
+    const { page } = await openShell('android', path);
+    await shownRoute(page);
+
+    expect(await page.locator('ion-tab-bar').count()).toBe(shown ? 1 : 0);
+  });
+
+  it('switches tabs, and each tab writes its own title', async () => {
+    const { page } = await openShell('iphone');
+    const tabBar = page.locator('ion-tab-bar');
+    await expect.poll(() => page.title()).toBe(englishDictionary['seo-default-title']);
+
+    for (const [label, path, title] of [
+      ['My List', '/my-list', 'seo-my-list-title'],
+      ['Menu', '/menu', 'seo-menu-title'],
+      ['Home', '/', 'seo-default-title'],
+      ['Explore', '/explore', 'seo-explore-title'],
+      ['My List', '/my-list', 'seo-my-list-title'],
+      ['Home', '/', 'seo-default-title'],
+    ] as const) {
+      await tabBar.getByText(label, { exact: true }).click();
+      await page.waitForURL((url) => url.pathname === path);
+      await expect.poll(() => page.title()).toBe(englishDictionary[title]);
+    }
+  });
+
+  it('keeps the explore tab in view but inert while the parameter is off', async () => {
+    const { page } = await openShell('android', '/my-list', { params: EXPLORE_OFF });
+    const explore = page.locator('ion-tab-button[tab="creative"]');
+
+    await expect.poll(() => explore.isVisible()).toBe(true);
+    expect(
+      await explore.evaluate((button) => (button as HTMLElement & { disabled: boolean }).disabled),
+    ).toBe(true);
+    await explore.click({ force: true });
+    await page.waitForTimeout(300);
+    expect(new URL(page.url()).pathname).toBe('/my-list');
+  });
+});
+
+describe('chunk that cannot be loaded', () => {
+  it('reloads the page once, then shows the error alert', async () => {
+    const documents: string[] = [];
+    const { page } = await startApp('desktop', {
+      path: '/faq',
+      chunks: [{ chunk: /\/assets\/ComingSoonPage-[^/]*\.js$/, mode: 'fail' }],
+      prepare: (page) =>
+        page.on('request', (request) => {
+          if (request.resourceType() === 'document') documents.push(request.url());
+        }),
+      until: 'load',
+    });
+    const alert = page.locator('ion-alert');
+
+    await alert.locator('.alert-title').waitFor();
+    expect(await alert.locator('.alert-title').innerText()).toBe('Unexpected Error');
+    // A loop would have reloaded again by now.
+    await page.waitForTimeout(1000);
+    expect(documents.map((address) => new URL(address).pathname)).toEqual(['/faq', '/faq']);
+  });
+});
+
+describe('desktop side menu and scrollbar', () => {
+  it('opens, lists its entries and navigates', async () => {
+    const { page } = await openShell('desktop', '/faq');
+    const menu = await openMenu(page);
+
+    expect((await menu.getByRole('listitem').allInnerTexts()).map((text) => text.trim())).toEqual([
+      'Home',
+      'Account',
+      'Explore',
+      'My List',
+      'Contact Us',
+      'Privacy Policy',
+      'Terms of Use',
+      'Moderation Policy',
+    ]);
+    await menu.getByText('Contact Us').click();
+    await page.waitForURL((url) => url.pathname === '/contact');
+    await expect.poll(() => menu.isVisible()).toBe(false);
+    expect((await shownRoute(page)).name).toBe('contact');
+  });
+
+  it('leaves Explore out while the parameter is off', async () => {
+    const { page } = await openShell('desktop', '/', { params: EXPLORE_OFF });
+    const menu = await openMenu(page);
+
+    expect(await menu.getByRole('listitem').count()).toBe(7);
+    expect(await menu.getByText('Explore').count()).toBe(0);
+  });
+
+  it('moves the scrollbar thumb with the page scroll', async () => {
+    const { page } = await openShell('desktop', '/faq');
+    await shownRoute(page);
+    // The stand-in page fits the window: make its content tall enough to scroll.
+    const scroller = await page.evaluateHandle(async () => {
+      const content = document.querySelector<
+        HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+      >('#main-content > .ion-page:not(.ion-page-hidden) ion-content');
+      const main = content?.querySelector('main');
+      main?.style.setProperty('min-height', '5000px');
+      return content?.getScrollElement();
+    });
+    const track = page.getByTestId('custom-scrollbar');
+    const thumbTop = () =>
+      page.evaluate(
+        () => document.querySelector('.custom-scrollbar__thumb')?.getBoundingClientRect().top,
+      );
+
+    expect(await track.evaluate((element) => getComputedStyle(element).opacity)).toBe('0');
+    await scroller.evaluate((element) => element?.scrollTo(0, 1000));
+    await expect
+      .poll(() => track.evaluate((element) => getComputedStyle(element).opacity))
+      .toBe('1');
+    const top1000 = await thumbTop();
+    await scroller.evaluate((element) => element?.scrollTo(0, 3000));
+    await expect.poll(thumbTop).toBeGreaterThan(top1000 ?? 0);
+  });
+});
+
+describe('looks', () => {
+  it.each<[DeviceName, { width: number; height: number }]>([
+    ['android', PHONE_VIEWPORT],
+    ['iphone', PHONE_VIEWPORT],
+    ['desktop', DESKTOP_VIEWPORT],
+  ])('"/" on %s passes axe and is saved as a screenshot', async (device, viewport) => {
+    const { page } = await openShell(device, '/', { viewport });
+    await shownRoute(page);
+    await screenshot(page, `shell-home-${device}`);
+
+    await expectNoSeriousA11yViolations(page);
+  });
+
+  it.each<[DeviceName, string]>([
+    ['android', '/nowhere'],
+    ['desktop', '/nowhere'],
+    ['android', '/genres/romance'],
+    ['desktop', '/explore'],
+  ])('saves %s %s as a screenshot', async (device, path) => {
+    const viewport = device === 'desktop' ? DESKTOP_VIEWPORT : PHONE_VIEWPORT;
+    const { page } = await openShell(device, path, { viewport });
+    await shownRoute(page);
+    await screenshot(page, `shell${path}-${device}`);
+  });
+
+  it('saves the open desktop side menu as a screenshot', async () => {
+    const { page } = await openShell('desktop', '/faq', { viewport: DESKTOP_VIEWPORT });
+    await openMenu(page);
+    // The menu slides in; the picture is of it standing still.
+    await page.locator('ion-menu.show-menu').waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'shell-menu-desktop');
+  });
+});

@@ -1,0 +1,56 @@
+import { IonContent, IonMenu } from '@ionic/react';
+import { useState } from 'react';
+import { Link } from 'react-router-dom';
+import { CrossOutline } from '../icons/actionIcons';
+import { ArrowLeftOutline } from '../icons/ArrowLeftOutline';
+import { Logo } from '../icons/brandIcons';
+import { useService } from '../ui/hooks/serviceContext';
+import { FULLSCREEN_MENU, useMenuController } from '../ui/hooks/useMenuController';
+import { menuEntries } from './menuEntries';
+import './FullscreenMenu.css';
+
+/** The desktop side menu: the main destinations, sliding in over the page area. */
+export default function FullscreenMenu() {
+  const { ref, close } = useMenuController(FULLSCREEN_MENU);
+  const locale = useService('locale');
+  const params = useService('params');
+  const [entries] = useState(() => menuEntries(locale, params.values.isExploreEnabled));
+
+  return (
+    <IonMenu
+      ref={ref}
+      menuId={FULLSCREEN_MENU}
+      side="end"
+      type="overlay"
+      contentId="main-content"
+      swipeGesture={false}
+      className="fullscreen-menu"
+      aria-label="Main menu"
+      onIonDidClose={close}
+    >
+      <div className="fullscreen-menu__header">
+        <Logo width={42} height={32} />
+        <button
+          type="button"
+          className="fullscreen-menu__close"
+          aria-label="Close menu"
+          onClick={close}
+        >
+          <CrossOutline width={20} height={20} />
+        </button>
+      </div>
+      <IonContent className="fullscreen-menu__content">
+        <ul className="fullscreen-menu__list">
+          {entries.map(({ link, title }) => (
+            <li key={link}>
+              <Link to={link} className="fullscreen-menu__entry" onClick={close}>
+                {title}
+                <ArrowLeftOutline width={30} height={30} className="fullscreen-menu__arrow" />
+              </Link>
+            </li>
+          ))}
+        </ul>
+      </IonContent>
+    </IonMenu>
+  );
+}

@@ -1,0 +1,125 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect, type ReactNode } from 'react';
+import { NavigateService } from '../services/navigate/NavigateService';
+import { DeviceType } from '../services/platform/records';
+import { fake } from '../test/fake';
+import { renderWithServices } from '../test/renderWithServices';
+import { listenToBackKey } from './backKeyBridge';
+import { ModalHost } from './ModalHost';
+
+interface FakeModalProps {
+  children: ReactNode;
+  mode: string;
+  backdropDismiss: boolean;
+  onDidDismiss?: () => void;
+}
+
+vi.mock('@ionic/react', () => ({
+  // Like the kit's modal: the backdrop dismisses it when allowed, and so does its teardown.
+  IonModal: ({ children, mode, backdropDismiss, onDidDismiss }: FakeModalProps) => {
+    useEffect(() => () => onDidDismiss?.(), [onDidDismiss]);
+    return (
+      <div role="dialog" data-mode={mode}>
+        <button onClick={() => backdropDismiss && onDidDismiss?.()}>backdrop</button>
+        {children}
+      </div>
+    );
+  },
+  useIonRouter: () => router,
+}));
+
+vi.mock('./backKeyBridge', () => ({
+  listenToBackKey: vi.fn(async () => async () => undefined),
+  exitApp: vi.fn(),
+}));
+
+const router = {
+  routeInfo: { pathname: '/menu' },
+  push: vi.fn(),
+  goBack: vi.fn(),
+  canGoBack: () => true,
+};
+
+function showHost(deviceType = DeviceType.WEB_MOBILE_ANDROID) {
+  const navigate = new NavigateService(fake(), fake(), fake(), fake(), fake());
+  renderWithServices(<ModalHost />, {
+    navigate,
+    platform: { deviceType, isNativeApple: false, isNativeAndroid: false },
+  });
+  return navigate;
+}
+
+const shown = () => screen.queryByRole('dialog')?.textContent?.replace('backdrop', '');
+const tapBackdrop = () => userEvent.click(screen.getByRole('button', { name: 'backdrop' }));
+
+async function pressBackKey() {
+  const listener = vi.mocked(listenToBackKey).mock.calls.at(-1)?.[0];
+  await act(async () => listener?.());
+}
+
+describe('ModalHost', () => {
+  it('shows queued requests one after the other', async () => {
+    const navigate = showHost();
+    act(() => {
+      navigate.openModal({ content: 'first' });
+      navigate.openModal({ id: 'b', content: 'second' });
+    });
+    expect(shown()).toBe('first');
+
+    await tapBackdrop();
+    expect(shown()).toBe('second');
+    await tapBackdrop();
+    expect(shown()).toBeUndefined();
+  });
+
+  it('keeps a non-closeable request against the backdrop and the back key', async () => {
+    const navigate = showHost();
+    act(() => navigate.openModal({ id: 'rate', content: 'rate us', closeable: false }));
+
+    await tapBackdrop();
+    await pressBackKey();
+    expect(shown()).toBe('rate us');
+    expect(router.push).not.toHaveBeenCalled();
+
+    act(() => navigate.closeModal('rate'));
+    expect(shown()).toBeUndefined();
+  });
+
+  it('closes only the shown request on the back key, without navigating', async () => {
+    const navigate = showHost();
+    const onClose = vi.fn();
+    act(() => {
+      navigate.openModal({ id: 'a', content: 'first', onClose });
+      navigate.openModal({ content: 'second' });
+    });
+
+    await pressBackKey();
+    expect(onClose).toHaveBeenCalledOnce();
+    expect(shown()).toBe('second');
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it('leaves both requests queued when one is put in front of the shown one', async () => {
+    const navigate = showHost();
+    const firstClosed = vi.fn();
+    act(() => navigate.openModal({ content: 'first', onClose: firstClosed }));
+    act(() => navigate.openModal({ content: 'urgent', immediately: true }));
+
+    expect(shown()).toBe('urgent');
+    expect(firstClosed).not.toHaveBeenCalled();
+    await tapBackdrop();
+    expect(shown()).toBe('first');
+  });
+
+  it.each([
+    [DeviceType.NATIVE_IOS, 'ios'],
+    [DeviceType.WEB_MOBILE_IOS, 'ios'],
+    [DeviceType.NATIVE_ANDROID, 'md'],
+    [DeviceType.WEB_DESKTOP, 'md'],
+  ])('on %s draws the %s style', (deviceType, mode) => {
+    const navigate = showHost(deviceType);
+    act(() => navigate.openModal({ content: 'hello' }));
+    expect(screen.getByRole('dialog')).toHaveAttribute('data-mode', mode);
+  });
+});

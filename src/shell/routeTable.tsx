@@ -1,0 +1,137 @@
+import { Suspense, type ComponentType } from 'react';
+import { Route, useParams } from 'react-router-dom';
+import type { PageKind } from '../services/seo/records';
+import { lazyPage } from './lazyPage';
+import { PageFallback } from './PageFallback';
+import { RouteContext } from './routeContext';
+import type { RoutePageProps } from './routeProps';
+
+interface RouteEntry {
+  /** Without a path the entry catches every address the others leave. */
+  path?: string;
+  /** Matches only the whole path; other entries also answer longer paths below theirs. */
+  exact?: boolean;
+  kind?: PageKind;
+  page: ComponentType<Partial<RoutePageProps>>;
+  /** The page gets the route's parameters as `match.params`. */
+  routeProps?: boolean;
+  /** Shown without the loading boundary (pages of the main module). */
+  plain?: boolean;
+}
+
+const comingSoon = () => import('../pages/coming-soon/ComingSoonPage');
+
+// Until a page is built its entry loads the shared coming-soon page; building it swaps the loader.
+const entries = {
+  home: { path: '/', exact: true, kind: 'home', page: lazyPage(comingSoon) },
+  explore: { path: '/explore', kind: 'explore', page: lazyPage(comingSoon) },
+  player: {
+    path: '/v/:webtoonId/:episodeId/:episodeIndex',
+    kind: 'player',
+    page: lazyPage(comingSoon),
+    routeProps: true,
+  },
+  myList: { path: '/my-list', kind: 'my-list', page: lazyPage(comingSoon) },
+  menu: { path: '/menu', kind: 'menu', page: lazyPage(comingSoon) },
+  genres: { path: '/genres/:genre', kind: 'genres', page: lazyPage(comingSoon), routeProps: true },
+  contact: { path: '/contact', kind: 'contact', page: lazyPage(comingSoon) },
+  faq: { path: '/faq', kind: 'faq', page: lazyPage(comingSoon) },
+  termsOfUse: { path: '/terms-of-use', kind: 'terms-of-use', page: lazyPage(comingSoon) },
+  privacyPolicy: { path: '/privacy-policy', kind: 'privacy-policy', page: lazyPage(comingSoon) },
+  cookiePolicy: { path: '/cookie-policy', kind: 'cookie-policy', page: lazyPage(comingSoon) },
+  moderationPolicy: {
+    path: '/moderation-policy',
+    kind: 'moderation-policy',
+    page: lazyPage(comingSoon),
+  },
+  reader: {
+    path: '/r/:webtoonId/:episodeId/:episodeIndex',
+    kind: 'reader',
+    page: lazyPage(comingSoon),
+    routeProps: true,
+  },
+  bySlug: { path: '/t/:urlSlug', kind: 'preview', page: lazyPage(comingSoon), routeProps: true },
+  preview: {
+    path: '/p/:webtoonId',
+    kind: 'preview',
+    page: lazyPage(comingSoon),
+    routeProps: true,
+  },
+  oauthRedirect: { path: '/connect/:provider/redirect', exact: true, page: lazyPage(comingSoon) },
+  notFound: { page: lazyPage(() => import('../pages/not-found/NotFoundPage')) },
+} satisfies Record<string, RouteEntry>;
+
+export type RouteName = keyof typeof entries;
+
+// Both orders hold the same entries, none overlapping, so the genre page's place changes nothing.
+export const desktopRouteOrder: readonly RouteName[] = [
+  'home',
+  'explore',
+  'player',
+  'myList',
+  'menu',
+  'genres',
+  'contact',
+  'faq',
+  'termsOfUse',
+  'privacyPolicy',
+  'cookiePolicy',
+  'moderationPolicy',
+  'reader',
+  'bySlug',
+  'preview',
+  'oauthRedirect',
+  'notFound',
+];
+
+export const mobileRouteOrder: readonly RouteName[] = [
+  'home',
+  'explore',
+  'player',
+  'myList',
+  'menu',
+  'contact',
+  'faq',
+  'genres',
+  'termsOfUse',
+  'privacyPolicy',
+  'cookiePolicy',
+  'moderationPolicy',
+  'reader',
+  'bySlug',
+  'preview',
+  'oauthRedirect',
+  'notFound',
+];
+
+function WithRouteProps({ page: Page }: { page: RouteEntry['page'] }) {
+  // The splat of the prefix rule is no parameter of the page.
+  const params = Object.fromEntries(
+    Object.entries(useParams()).filter(([name]) => name !== '*'),
+  ) as Record<string, string>;
+  return <Page match={{ params }} />;
+}
+
+function RoutePage({ name, entry }: { name: RouteName; entry: RouteEntry }) {
+  const page = entry.routeProps ? <WithRouteProps page={entry.page} /> : <entry.page />;
+  return (
+    <RouteContext.Provider value={{ name, kind: entry.kind }}>
+      {entry.plain ? page : <Suspense fallback={<PageFallback />}>{page}</Suspense>}
+    </RouteContext.Provider>
+  );
+}
+
+function routePath({ path, exact }: RouteEntry): string {
+  if (path === undefined) return '*';
+  return exact ? path : `${path === '/' ? '' : path}/*`;
+}
+
+/** The route elements of a layout's outlet, in the layout's order. */
+export function renderRoutes(order: readonly RouteName[]) {
+  return order.map((name) => {
+    const entry: RouteEntry = entries[name];
+    return (
+      <Route key={name} path={routePath(entry)} element={<RoutePage name={name} entry={entry} />} />
+    );
+  });
+}
