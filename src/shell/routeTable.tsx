@@ -33,7 +33,12 @@ const entries = {
   },
   myList: { path: '/my-list', kind: 'my-list', page: lazyPage(comingSoon) },
   menu: { path: '/menu', kind: 'menu', page: lazyPage(comingSoon) },
-  genres: { path: '/genres/:genre', kind: 'genres', page: lazyPage(comingSoon), routeProps: true },
+  genres: {
+    path: '/genres/:genre',
+    kind: 'genres',
+    page: lazyPage(() => import('../pages/genres/GenresPage')),
+    routeProps: true,
+  },
   contact: { path: '/contact', kind: 'contact', page: lazyPage(comingSoon) },
   faq: { path: '/faq', kind: 'faq', page: lazyPage(comingSoon) },
   termsOfUse: { path: '/terms-of-use', kind: 'terms-of-use', page: lazyPage(comingSoon) },

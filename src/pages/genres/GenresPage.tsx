@@ -8,12 +8,14 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import clsx from 'clsx';
-import { useEffect, useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { useParams } from 'react-router-dom';
-import type { UserProfile } from '../../services/user/records';
 import { Footer } from '../../ui/footer/Footer';
 import { useService } from '../../ui/hooks/serviceContext';
 import { useObservable } from '../../ui/hooks/useObservable';
+import { usePageRef } from '../../ui/hooks/usePageRef';
+import { useSeo } from '../../ui/hooks/useSeo';
+import { useUser } from '../../ui/hooks/useUser';
 import { GenresGrid } from './GenresGrid';
 import { genresPageTitle } from './genresPageTitle';
 import styles from './GenresPage.module.css';
@@ -24,11 +26,12 @@ export default function GenresPage() {
   const toonService = useService('toon');
   const genreService = useService('genre');
   const locale = useService('locale');
-  const seo = useService('seo');
   const platform = useService('platform');
   const sections = useObservable(toonService.sections$, []);
   const genres = useObservable(genreService.genres$, []);
-  const user = useObservable<UserProfile | undefined>(useService('user').user$);
+  const user = useUser();
+  const page = useRef<HTMLDivElement>(null);
+  usePageRef(page);
 
   const title = genresPageTitle(type, genreService.categoryTitle(type), genres);
   const toons = useMemo(
@@ -39,9 +42,7 @@ export default function GenresPage() {
   // A function replacer: a title holding "$&" or "$1" must stay as written.
   const seoDescription = locale.text('seo-genres-description').replace('{title}', () => title);
 
-  useEffect(() => {
-    seo.update('genres', { title: seoTitle, description: seoDescription });
-  }, [seo, seoTitle, seoDescription]);
+  useSeo('genres', { title: seoTitle, description: seoDescription });
 
   const grid = (
     <GenresGrid
@@ -54,7 +55,7 @@ export default function GenresPage() {
 
   if (platform.isWebDesktop) {
     return (
-      <IonPage data-page="genres">
+      <IonPage ref={page} data-page="genres">
         <IonHeader className={styles.banner}>
           <IonToolbar className={styles.bannerBar}>
             <IonButtons slot="start">
@@ -74,7 +75,7 @@ export default function GenresPage() {
   }
 
   return (
-    <IonPage data-page="genres">
+    <IonPage ref={page} data-page="genres">
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
