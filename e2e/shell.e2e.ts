@@ -72,7 +72,6 @@ describe('route table', () => {
     ['/connect/google/redirect/x', 'notFound', {}],
     ['/connect/google/redirect', 'oauthRedirect', {}],
     ['/?locale=fr', 'home', {}],
-    ['/genres/romance/extra', 'genres', { genre: 'romance' }],
     ['/r/a/b/c', 'reader', { webtoonId: 'a', episodeId: 'b', episodeIndex: 'c' }],
     ['/v/a/b/c', 'player', { webtoonId: 'a', episodeId: 'b', episodeIndex: 'c' }],
     ['/t/some-slug', 'bySlug', { urlSlug: 'some-slug' }],
@@ -86,6 +85,13 @@ describe('route table', () => {
       expect(route.heading).toBe('404');
       expect(new URL(page.url()).pathname).toBe(path);
     }
+  });
+
+  it('a longer path under a genre still reaches that genre page', async () => {
+    const { page } = await openShell('desktop', '/genres/romance/extra');
+    await expect
+      .poll(() => page.locator(`${SHOWN_PAGE}[data-page="genres"] h1`).last().innerText())
+      .toContain('Romance');
   });
 
   it('the not-found page offers a way home', async () => {
