@@ -34,8 +34,7 @@ async function expectOopsWithinDeadline(options: StartOptions) {
   await waitForReady(app.page);
 }
 
-// Skipped until every API request and the dictionary load have the build's deadline.
-describe.skip('a start-up reply that never comes', () => {
+describe('a start-up reply that never comes', () => {
   it.each<[string, StartOptions]>([
     ['guest creation', { faults: [{ method: 'POST', path: '/api/user/guest', delayMs: HOLD_MS }] }],
     ['the parameter group', { faults: [{ method: 'GET', path: '/api/groups', delayMs: HOLD_MS }] }],

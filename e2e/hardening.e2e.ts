@@ -6,8 +6,7 @@ describe('crash reports', () => {
   const SECRETS = ['AT-secret', 'CODE-secret', 'TOKEN-secret'];
   const path = `/connect/google/redirect?access_token=${SECRETS[0]}&code=${SECRETS[1]}&token=${SECRETS[2]}`;
 
-  // Skipped until the crash reporter strips sign-in secrets from the addresses it sends.
-  it.skip('hold none of the sign-in secrets of the address: reports, sessions, breadcrumbs, spans', async () => {
+  it('hold none of the sign-in secrets of the address: reports, sessions, breadcrumbs, spans', async () => {
     const app = await startApp('android', { path, until: 'load' });
     const { page } = app;
     // Anything rendered means the main script has started the crash reporter.
@@ -74,8 +73,7 @@ describe('content security policy', () => {
 });
 
 describe('a build with every SDK key empty', () => {
-  // Skipped until an attribution SDK without its key stays silent: today it logs an error.
-  it.skip('starts without a console error', async () => {
+  it('starts without a console error', async () => {
     let problems!: Awaited<ReturnType<typeof watchProblems>>;
     await startApp('desktop', {
       keyless: true,

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { resolveSettings } from '../scripts/settings.mjs';
 import { expectNoSeriousA11yViolations } from './a11y';
@@ -11,6 +12,12 @@ import {
   type DeviceName,
 } from './harness';
 import { screenshot } from './screenshot';
+
+const packageVersion = (
+  JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as {
+    version: string;
+  }
+).version;
 
 const SPINNER = '[data-testid="startup-spinner"]';
 
@@ -247,7 +254,7 @@ describe('crash reporting', () => {
     expect(events.map((event) => event.exceptions[0].message)).toEqual([sent]);
     expect(events[0].exceptions[0].errorClass).toBe('Error');
     expect(events[0].app).toMatchObject({
-      version: '0.8.21',
+      version: packageVersion,
       releaseStage: 'master',
       type: 'android',
     });

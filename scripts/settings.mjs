@@ -23,6 +23,11 @@ export const SETTINGS = [
     '',
     'Bugsnag performance (tracing) endpoint; empty uses the SDK default.',
   ],
+  [
+    'VITE_REQUEST_TIMEOUT_MS',
+    '15000',
+    'Deadline of each API call and of the dictionary load, in ms.',
+  ],
   ['VITE_GOOGLE_CLIENT_ID', '', 'Google OAuth web client id; empty keeps Google sign-in off.'],
   ['VITE_APPSFLYER_DEV_KEY', '', 'AppsFlyer dev key; empty keeps attribution off.'],
   ['VITE_APPSFLYER_APP_ID', '', 'AppsFlyer iOS app id (digits).'],
