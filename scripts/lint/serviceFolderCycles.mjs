@@ -53,7 +53,10 @@ export const serviceFolderCycles = {
     messages: { cycle: 'Service folder "{{from}}" reaches back to itself: {{path}}.' },
     schema: [],
   },
-  /** @param {import('eslint').Rule.RuleContext} context */
+  /**
+   * @param {import('eslint').Rule.RuleContext} context
+   * @returns {import('eslint').Rule.RuleListener}
+   */
   create(context) {
     const filename = context.filename;
     const servicesRoot = resolve(context.cwd, 'src/services');
@@ -62,7 +65,7 @@ export const serviceFolderCycles = {
     const from = place[0];
     // Read once per lint run: the graph spans every service file, not just this one.
     const folders = (graph ??= folderGraph(servicesRoot));
-    /** @param {import('estree').Node} node @param {string} source */
+    /** @param {import('eslint').Rule.Node} node @param {string} source */
     const check = (node, source) => {
       const match = /^\.\.\/([\w-]+)\//.exec(source);
       if (!match || match[1] === from) return;
@@ -76,9 +79,7 @@ export const serviceFolderCycles = {
       }
     };
     return {
-      /** @param {import('estree').ImportDeclaration} node */
       ImportDeclaration: (node) => check(node, String(node.source.value)),
-      /** @param {import('estree').ImportExpression} node */
       ImportExpression: (node) => {
         if (node.source.type === 'Literal') check(node, String(node.source.value));
       },

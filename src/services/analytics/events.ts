@@ -8,6 +8,4 @@ export const connectAccountUnsafe = defineEvent('connectAccountUnsafe');
 export const initializeComplete = defineEvent('initializeComplete');
 export const firstLaunch = defineEvent('firstLaunch');
 export const cookiesStatusChanged = defineEvent('cookiesStatusChanged');
-export const viewsPreview = defineEvent('viewsPreview');
-export const tapsContinue = defineEvent('tapsContinue');
 export const tapsDownloadApp = defineEvent('tapsDownloadApp');
