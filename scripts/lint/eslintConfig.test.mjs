@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ESLint } from 'eslint';
+import { rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -53,5 +54,30 @@ describe('the lint configuration', { timeout: 60_000 }, () => {
     const text =
       "import type { ToastOptions } from '@ionic/react';\nexport type Probe = ToastOptions;\n";
     expect(await ruleIds('src/services/toon/Probe.ts', text)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a thrown string',
+      "export function probe(): never {\n  throw 'failed';\n}\n",
+      'only-throw-error',
+    ],
+    [
+      'a promise rejected with a string',
+      "export const probe = (): Promise<never> => Promise.reject('failed');\n",
+      'prefer-promise-reject-errors',
+    ],
+  ])('fails %s, which only the type-aware rules see', async (_, text, rule) => {
+    // Type-aware rules read the program, so the probe must be a real file of it for a moment.
+    const path = `${root}src/services/toon/lintProbe.ts`;
+    writeFileSync(path, text);
+    try {
+      const [result] = await eslint.lintFiles([path]);
+      expect(result.messages.map((message) => message.ruleId)).toContain(
+        `@typescript-eslint/${rule}`,
+      );
+    } finally {
+      rmSync(path, { force: true });
+    }
   });
 });
