@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import styles from './BottomSheetModal.module.css';
 
 export interface BottomSheetModalProps {
@@ -37,10 +37,10 @@ export function BottomSheetModal({
     };
   }, []);
 
-  const dismissed = () => {
+  const dismissed = useCallback(() => {
     const { mounted, isOpen: stillOpen, onClose: close } = latest.current;
     if (mounted && stillOpen) close();
-  };
+  }, []);
 
   return (
     <IonModal
