@@ -100,9 +100,7 @@ export function UpNextModal({ autoplayToon, episodeType = 'image', onClose }: Up
     if (!toonId) return;
     startCountdown();
     return cancelCountdown;
-    // The count restarts for another toon only; its operations are new on every render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [toonId]);
+  }, [toonId, startCountdown, cancelCountdown]);
 
   if (!autoplayToon) return null;
 

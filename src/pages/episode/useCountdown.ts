@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**
  * Counts from `seconds` down to 0, one step a second. `onComplete` runs once at 0, in its latest
@@ -12,12 +12,12 @@ export function useCountdown(seconds: number, onComplete: () => void) {
     complete.current = onComplete;
   });
 
-  const stop = () => {
+  const stop = useCallback(() => {
     if (timer.current !== undefined) clearInterval(timer.current);
     timer.current = undefined;
-  };
+  }, []);
 
-  const start = () => {
+  const start = useCallback(() => {
     stop();
     let left = seconds;
     setValue(left);
@@ -28,14 +28,14 @@ export function useCountdown(seconds: number, onComplete: () => void) {
       stop();
       complete.current();
     }, 1000);
-  };
+  }, [seconds, stop]);
 
-  const cancel = () => {
+  const cancel = useCallback(() => {
     stop();
     setValue(undefined);
-  };
+  }, [stop]);
 
-  useEffect(() => stop, []);
+  useEffect(() => stop, [stop]);
 
   return { value, start, cancel };
 }
