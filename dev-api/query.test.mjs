@@ -252,6 +252,57 @@ describe('/episodes and /shorts', () => {
   });
 });
 
+describe('what the episode frame asks for', () => {
+  /** @type {string} */
+  let token;
+  beforeAll(async () => {
+    token = (await api.guest()).jwt;
+  });
+
+  /**
+   * @param {'episodes' | 'shorts'} kind
+   * @param {string} slug
+   * @param {Parameters<typeof episodeQuery>[1]} options
+   */
+  async function indicesOf(kind, slug, options) {
+    const toon = toonBySlug(slug);
+    const query = episodeQuery(toon.documentId, { video: kind === 'shorts', ...options });
+    const { json } = await api.call('GET', `/api/${kind}?${query}`, { token });
+    return {
+      indices: json.data.map((/** @type {Json} */ entry) => entry.index),
+      total: json.meta.pagination.total,
+    };
+  }
+
+  it.each([
+    ['the first episode', 1, [1, 2]],
+    ['the last episode', 42, [41, 42]],
+    ['an index past the end', 50, []],
+  ])('answers the neighbours of %s', async (_name, current, indices) => {
+    expect((await indicesOf('episodes', 'ember-crown', { current })).indices).toEqual(indices);
+  });
+
+  it('answers the last episodes newest first and the first one alone', async () => {
+    const last = await indicesOf('episodes', 'ember-crown', { sort: 'desc', pageSize: 3 });
+    expect(last).toEqual({ indices: [42, 41, 40], total: 42 });
+    const first = await indicesOf('episodes', 'ember-crown', { pageSize: 1 });
+    expect(first).toEqual({ indices: [1], total: 42 });
+  });
+
+  it('has toons with and without video, and their flags agree with their shorts', async () => {
+    const withVideo = toons.filter((toon) => toon.hasAnyVideo);
+    const withoutVideo = toons.filter((toon) => !toon.hasAnyVideo);
+    expect(withVideo.length).toBeGreaterThan(0);
+    expect(withoutVideo.length).toBeGreaterThan(0);
+    for (const toon of [withVideo[0], withoutVideo[0]]) {
+      const { total } = await indicesOf('shorts', toon.urlSlug, { pageSize: 1 });
+      expect(total).toBe(toon.shortsCount);
+      expect(total > 0).toBe(toon.hasAnyVideo);
+    }
+    expect((await indicesOf('episodes', 'neon-spirits', { pageSize: 1 })).total).toBe(0);
+  });
+});
+
 describe('/toons/suggest/', () => {
   it('suggests other toons of the same genres, at most the size asked for', async () => {
     const toon = toonBySlug('tidewater-hearts');

@@ -139,6 +139,18 @@ describe('/user/meta', () => {
     expect(removed.ratings).toEqual([]);
   });
 
+  it.each([1, 10])(
+    'keeps the rating %s, the end of the scale, for the next profile fetch',
+    async (rate) => {
+      const { jwt } = await api.guest();
+      await put(jwt, { type: 'rating', webtoonId: toonIds[0], rate });
+      const { json } = await api.call('GET', '/api/users/me', { token: jwt });
+      expect(json.metadata.ratings).toEqual([
+        { webtoonId: toonIds[0], rating: rate, createdAt: expect.any(String) },
+      ]);
+    },
+  );
+
   it('accepts views and short reads without changing the metadata', async () => {
     const { jwt } = await api.guest();
     const { json } = await put(jwt, { type: 'view', episodeId: episodeIds[0] });
@@ -155,7 +167,8 @@ describe('/user/meta', () => {
       'a progress above 100',
       () => ({ type: 'read', webtoonId: toonIds[0], episodeId: episodeIds[0], progress: 101 }),
     ],
-    ['a rating outside 1 to 10', () => ({ type: 'rating', webtoonId: toonIds[0], rate: 0 })],
+    ['a rating below 1', () => ({ type: 'rating', webtoonId: toonIds[0], rate: 0 })],
+    ['a rating above 10', () => ({ type: 'rating', webtoonId: toonIds[0], rate: 11 })],
     ['an unknown toon', () => ({ type: 'bookmark', webtoonId: 'no-such-toon' })],
     [
       "a read of another toon's episode",

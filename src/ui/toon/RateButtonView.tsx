@@ -1,0 +1,67 @@
+import { Icons } from '../../icons/Icons';
+import { AppButton } from '../atoms/AppButton';
+import { useService } from '../hooks/serviceContext';
+import { RatingPicker } from './RatingPicker';
+import { HIGHEST_LEVEL } from './ratingLevels';
+import { WidgetButtonContent, widgetButtonStyles, widgetIconSize } from './WidgetButtonContent';
+
+const RATING_PICKER_MODAL = 'rating-picker';
+
+export interface RateButtonViewProps {
+  rating?: number;
+  onRate: (level: number) => void;
+  shadow?: boolean;
+  isMobile?: boolean;
+  isLoading?: boolean;
+}
+
+/** Shows the user's level of a toon, or a star; a tap opens the picker in the modal queue. */
+export function RateButtonView({
+  rating,
+  onRate,
+  shadow,
+  isMobile,
+  isLoading,
+}: RateButtonViewProps) {
+  const navigate = useService('navigate');
+  const label = useService('locale').text('rate');
+  const size = widgetIconSize(isMobile);
+  const Star = shadow ? Icons.StarShadow : Icons.StarOutline;
+  const symbol =
+    typeof rating === 'number' ? (
+      <span
+        className={widgetButtonStyles.value}
+        style={{ fontSize: size, lineHeight: `${size}px` }}
+      >
+        {rating}
+      </span>
+    ) : (
+      <Star width={size} height={size} />
+    );
+
+  const openPicker = () =>
+    navigate.openModal({
+      id: RATING_PICKER_MODAL,
+      content: (
+        <RatingPicker
+          current={rating ?? HIGHEST_LEVEL}
+          close={() => navigate.closeModal(RATING_PICKER_MODAL)}
+          rate={(level) => {
+            onRate(level);
+            navigate.closeModal(RATING_PICKER_MODAL);
+          }}
+        />
+      ),
+    });
+
+  return (
+    <AppButton
+      className={widgetButtonStyles.button}
+      color="transparent"
+      disabled={isLoading}
+      onClick={openPicker}
+    >
+      <WidgetButtonContent symbol={symbol} label={label} isMobile={isMobile} shadow={shadow} />
+    </AppButton>
+  );
+}
