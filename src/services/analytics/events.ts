@@ -8,4 +8,5 @@ export const connectAccountUnsafe = defineEvent('connectAccountUnsafe');
 export const initializeComplete = defineEvent('initializeComplete');
 export const firstLaunch = defineEvent('firstLaunch');
 export const cookiesStatusChanged = defineEvent('cookiesStatusChanged');
+export const tapsContinue = defineEvent('tapsContinue');
 export const tapsDownloadApp = defineEvent('tapsDownloadApp');
