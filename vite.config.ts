@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { resolveSettings } from './scripts/settings.mjs';
+import { amplitudeWithoutSwitchedOffPlugins } from './scripts/vite-amplitude-plugins.mjs';
 import { selfHostedFonts } from './scripts/vite-fonts.mjs';
 import { shellPage } from './scripts/vite-shell-page.mjs';
 import { sourceMapsOutsideServedFolder } from './scripts/vite-source-maps.mjs';
@@ -19,7 +20,13 @@ export default defineConfig(({ mode }) => {
   // The app's version is the package's, never a setting.
   Object.assign(process.env, settings, { VITE_APP_VERSION: version });
   return {
-    plugins: [react(), shellPage(settings), selfHostedFonts(), sourceMapsOutsideServedFolder()],
+    plugins: [
+      react(),
+      shellPage(settings),
+      selfHostedFonts(),
+      sourceMapsOutsideServedFolder(),
+      amplitudeWithoutSwitchedOffPlugins(),
+    ],
     build: {
       target: 'es2020',
       // The bundle budget is watched by `npm run bench:size`, not by this warning.
