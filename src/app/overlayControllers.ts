@@ -1,19 +1,19 @@
 import { alertController, loadingController, toastController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import type { OverlayControllers } from '../services/navigate/overlays';
 
-/** The controllers wait for their element to be defined, so each call defines it first. */
+/**
+ * The controllers wait for their element to be defined, so each call defines it first. The
+ * elements' code loads with their first use: most visits show none of them.
+ */
 export const ionicOverlays: OverlayControllers = {
   async presentAlert(options) {
-    defineAlert();
+    (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
     const alert = await alertController.create(options);
     await alert.present();
   },
 
   async createLoading(options) {
-    defineLoading();
+    (await import('@ionic/core/components/ion-loading.js')).defineCustomElement();
     return loadingController.create(options);
   },
 
@@ -22,7 +22,7 @@ export const ionicOverlays: OverlayControllers = {
   },
 
   async presentToast(options) {
-    defineToast();
+    (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
     const toast = await toastController.create(options);
     await toast.present();
   },
