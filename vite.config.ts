@@ -29,6 +29,13 @@ export default defineConfig(({ mode }) => {
       amplitudeWithoutSwitchedOffPlugins(),
       splitIonicReactBinding(),
     ],
+    resolve: {
+      alias: [
+        // The app seeds only the default generator; the package's entry also bundles the five
+        // alternative ones.
+        { find: /^seedrandom$/, replacement: 'seedrandom/seedrandom.js' },
+      ],
+    },
     build: {
       target: 'es2020',
       // The bundle budget is watched by `npm run bench:size`, not by this warning.
