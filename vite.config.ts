@@ -34,6 +34,9 @@ export default defineConfig(({ mode }) => {
         // The app seeds only the default generator; the package's entry also bundles the five
         // alternative ones.
         { find: /^seedrandom$/, replacement: 'seedrandom/seedrandom.js' },
+        // Title search is plain fuzzy matching: the official build without extended search and
+        // logical queries (tests run against the same build).
+        { find: /^fuse\.js$/, replacement: 'fuse.js/basic' },
       ],
     },
     build: {
