@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { resolveSettings } from './scripts/settings.mjs';
@@ -37,6 +38,12 @@ export default defineConfig(({ mode }) => {
         // Title search is plain fuzzy matching: the official build without extended search and
         // logical queries (tests run against the same build).
         { find: /^fuse\.js$/, replacement: 'fuse.js/basic' },
+        // The query encoder's bookkeeping package brings its own map fallbacks and inspector for
+        // engines without WeakMap; every browser the build targets has one.
+        {
+          find: /^side-channel$/,
+          replacement: fileURLToPath(new URL('src/app/shims/sideChannel.cjs', import.meta.url)),
+        },
       ],
     },
     build: {
