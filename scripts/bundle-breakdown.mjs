@@ -3,7 +3,8 @@ import { SourceMap } from 'node:module';
 import { dirname, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export const NO_SOURCE = '(no source)';
+// Code the build writes itself: its runtime helpers and the UI kit binding's split parts.
+export const NO_SOURCE = '(generated, no source)';
 
 /**
  * The generated text of a script split by the source each character maps to.
@@ -60,6 +61,7 @@ export function moduleName(source, mapFile, root) {
  * @param {string} name
  */
 export function packageOf(name) {
+  if (name.endsWith('.css')) return '(style sheets)';
   const installed = /^node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(name);
   if (installed) return installed[1];
   const slash = name.lastIndexOf('/');
