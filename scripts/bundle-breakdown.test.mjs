@@ -4,10 +4,13 @@ import { gzipShares, moduleName, packageOf, textBySource, totalBy } from './bund
 
 // "a" and "cd" come from a.js, "b" and the line break from b.js.
 const CODE = 'ab\ncd';
+/** @type {import('node:module').SourceMapPayload} */
 const MAP = {
   version: 3,
   file: 'out.js',
+  sourceRoot: '',
   sources: ['../../src/a.js', '../../node_modules/@scope/pkg/b.js'],
+  sourcesContent: [],
   names: [],
   mappings: 'AAAA,CCAA;ADAA',
 };
