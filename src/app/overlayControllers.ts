@@ -1,13 +1,15 @@
 import { alertController, loadingController, toastController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import type { OverlayControllers } from '../services/navigate/overlays';
 
 /**
  * The controllers wait for their element to be defined, so each call defines it first. The
- * elements' code loads with their first use: most visits show none of them.
+ * loading and toast elements load with their first use, as most visits show neither; the alert
+ * is in the main script anyway, for the start-up failure.
  */
 export const ionicOverlays: OverlayControllers = {
   async presentAlert(options) {
-    (await import('@ionic/core/components/ion-alert.js')).defineCustomElement();
+    defineAlert();
     const alert = await alertController.create(options);
     await alert.present();
   },
