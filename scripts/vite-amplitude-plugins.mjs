@@ -3,7 +3,7 @@
 // left out of the build; the ones it does use (network capture, attribution, page address
 // enrichment, which the SDK turns on unless told otherwise) stay real.
 
-/** Plugin packages the options switch off, with the factories the SDK imports from each. */
+/** Plugin modules the options switch off, with the factories the SDK imports from each. */
 export const SWITCHED_OFF_PLUGINS = {
   '@amplitude/plugin-autocapture-browser': [
     'autocapturePlugin',
@@ -13,6 +13,9 @@ export const SWITCHED_OFF_PLUGINS = {
   '@amplitude/plugin-engaged-time-tracking-browser': ['engagedTimeTrackingPlugin'],
   '@amplitude/plugin-page-view-tracking-browser': ['pageViewTrackingPlugin'],
   '@amplitude/plugin-web-vitals-browser': ['webVitalsPlugin'],
+  // The SDK's own, imported by its client module.
+  './plugins/form-interaction-tracking': ['formInteractionTracking'],
+  './plugins/file-download-tracking': ['fileDownloadTracking'],
 };
 
 const PREFIX = '\0amplitude-switched-off:';
