@@ -1,8 +1,11 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { resolveSettings } from './scripts/settings.mjs';
+import { amplitudeWithoutSwitchedOffPlugins } from './scripts/vite-amplitude-plugins.mjs';
+import { splitIonicReactBinding } from './scripts/vite-ionic-react-split.mjs';
 import { selfHostedFonts } from './scripts/vite-fonts.mjs';
 import { shellPage } from './scripts/vite-shell-page.mjs';
 import { sourceMapsOutsideServedFolder } from './scripts/vite-source-maps.mjs';
@@ -19,7 +22,30 @@ export default defineConfig(({ mode }) => {
   // The app's version is the package's, never a setting.
   Object.assign(process.env, settings, { VITE_APP_VERSION: version });
   return {
-    plugins: [react(), shellPage(settings), selfHostedFonts(), sourceMapsOutsideServedFolder()],
+    plugins: [
+      react(),
+      shellPage(settings),
+      selfHostedFonts(),
+      sourceMapsOutsideServedFolder(),
+      amplitudeWithoutSwitchedOffPlugins(),
+      splitIonicReactBinding(),
+    ],
+    resolve: {
+      alias: [
+        // The app seeds only the default generator; the package's entry also bundles the five
+        // alternative ones.
+        { find: /^seedrandom$/, replacement: 'seedrandom/seedrandom.js' },
+        // Title search is plain fuzzy matching: the official build without extended search and
+        // logical queries (tests run against the same build).
+        { find: /^fuse\.js$/, replacement: 'fuse.js/basic' },
+        // The query encoder's bookkeeping package brings its own map fallbacks and inspector for
+        // engines without WeakMap; every browser the build targets has one.
+        {
+          find: /^side-channel$/,
+          replacement: fileURLToPath(new URL('src/app/shims/sideChannel.cjs', import.meta.url)),
+        },
+      ],
+    },
     build: {
       target: 'es2020',
       // The bundle budget is watched by `npm run bench:size`, not by this warning.

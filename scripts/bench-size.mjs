@@ -1,12 +1,16 @@
 // npm run bench:size: gzip size of the JS and CSS that a first visit of "/" loads.
 // A benchmark, not a test: it reports whatever loaded, even when the app shows an error.
 import { readFile } from 'node:fs/promises';
-import { join, relative, resolve, sep } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { gzipShares, moduleName, packageOf, totalBy } from './bundle-breakdown.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
 import { ensureDependencies } from './ensure-deps.mjs';
+import { mapsDirFor } from './vite-source-maps.mjs';
 
 const KIB = 1024;
+const TOP_PACKAGES = 25;
+const TOP_MODULES = 40;
 
 /** @param {string} pathname */
 function isJsOrCss(pathname) {
@@ -98,18 +102,65 @@ async function gzipSizes(distDir, pathnames) {
   return rows;
 }
 
-/** @param {Row[]} rows */
-function printTable(rows) {
-  const total = {
-    name: `total (${rows.length} files)`,
-    bytes: rows.reduce((s, r) => s + r.bytes, 0),
-  };
-  const width = Math.max(...[...rows, total].map((row) => row.name.length));
+/**
+ * Each loaded file's gzip bytes shared out among its modules; a file without a source map (the
+ * style sheets) counts as one module.
+ * @param {string} distDir
+ * @param {Row[]} files
+ * @returns {Promise<[string, number][]>}
+ */
+async function moduleShares(distDir, files) {
+  const root = dirname(distDir);
+  const mapsDir = mapsDirFor(distDir);
+  /** @type {[string, number][]} */
+  const shares = [];
+  for (const file of files) {
+    const mapFile = join(mapsDir, `${file.name}.map`);
+    /** @type {import('node:module').SourceMapPayload} */
+    let payload;
+    try {
+      payload = JSON.parse(await readFile(mapFile, 'utf8'));
+    } catch {
+      shares.push([`dist/${file.name}`, file.bytes]);
+      continue;
+    }
+    const code = await readFile(join(distDir, file.name), 'utf8');
+    // Sources are named relative to where the map was written, beside the served file.
+    const writtenAt = join(distDir, file.name);
+    const nameOf = (/** @type {string} */ source) => moduleName(source, writtenAt, root);
+    shares.push(...gzipShares(code, payload, file.bytes, nameOf));
+  }
+  return shares;
+}
+
+/**
+ * @param {string} title
+ * @param {Row[]} rows
+ * @param {string} [totalName]
+ */
+function printTable(title, rows, totalName) {
+  const total = totalName && { name: totalName, bytes: rows.reduce((s, r) => s + r.bytes, 0) };
+  const all = total ? [...rows, total] : rows;
+  const width = Math.max(...all.map((row) => row.name.length));
   const line = (/** @type {Row} */ { name, bytes }) =>
     `${name.padEnd(width)}  ${String(bytes).padStart(9)} B  ${(bytes / KIB).toFixed(1).padStart(8)} KiB`;
-  console.log('\nJS and CSS loaded by "/", gzip level 9:');
-  for (const row of rows) console.log(line(row));
-  console.log(line(total));
+  console.log(`\n${title}`);
+  for (const row of all) console.log(line(row));
+}
+
+/**
+ * @param {string} distDir
+ * @param {Row[]} files
+ */
+async function printBreakdown(distDir, files) {
+  const shares = await moduleShares(distDir, files);
+  const packages = totalBy(shares, packageOf);
+  const modules = totalBy(shares, (name) => name);
+  printTable(
+    `By package or source folder (gzip estimated from the source maps), top ${TOP_PACKAGES} of ${packages.length}:`,
+    packages.slice(0, TOP_PACKAGES),
+  );
+  printTable(`By module, top ${TOP_MODULES} of ${modules.length}:`, modules.slice(0, TOP_MODULES));
 }
 
 async function main() {
@@ -127,7 +178,10 @@ async function main() {
     const web = await serveApp(webPort);
     try {
       const pathnames = await loadedAssets(web.url);
-      printTable(await gzipSizes(join(root, 'dist'), pathnames));
+      const distDir = join(root, 'dist');
+      const files = await gzipSizes(distDir, pathnames);
+      await printBreakdown(distDir, files);
+      printTable('JS and CSS loaded by "/", gzip level 9:', files, `total (${files.length} files)`);
     } finally {
       await web.close();
     }

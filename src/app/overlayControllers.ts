@@ -1,10 +1,12 @@
 import { alertController, loadingController, toastController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import type { OverlayControllers } from '../services/navigate/overlays';
 
-/** The controllers wait for their element to be defined, so each call defines it first. */
+/**
+ * The controllers wait for their element to be defined, so each call defines it first. The
+ * loading and toast elements load with their first use, as most visits show neither; the alert
+ * is in the main script anyway, for the start-up failure.
+ */
 export const ionicOverlays: OverlayControllers = {
   async presentAlert(options) {
     defineAlert();
@@ -13,7 +15,7 @@ export const ionicOverlays: OverlayControllers = {
   },
 
   async createLoading(options) {
-    defineLoading();
+    (await import('@ionic/core/components/ion-loading.js')).defineCustomElement();
     return loadingController.create(options);
   },
 
@@ -22,7 +24,7 @@ export const ionicOverlays: OverlayControllers = {
   },
 
   async presentToast(options) {
-    defineToast();
+    (await import('@ionic/core/components/ion-toast.js')).defineCustomElement();
     const toast = await toastController.create(options);
     await toast.present();
   },

@@ -59,9 +59,12 @@ async function pressBackKey() {
 }
 
 describe('ModalHost', () => {
+  // The modal view is its own chunk; once loaded, each modal renders in the same act.
+  beforeAll(() => import('./ModalView'));
+
   it('shows queued requests one after the other', async () => {
     const navigate = showHost();
-    act(() => {
+    await act(async () => {
       navigate.openModal({ content: 'first' });
       navigate.openModal({ id: 'b', content: 'second' });
     });
@@ -75,7 +78,7 @@ describe('ModalHost', () => {
 
   it('keeps a non-closeable request against the backdrop and the back key', async () => {
     const navigate = showHost();
-    act(() => navigate.openModal({ id: 'rate', content: 'rate us', closeable: false }));
+    await act(async () => navigate.openModal({ id: 'rate', content: 'rate us', closeable: false }));
 
     await tapBackdrop();
     await pressBackKey();
@@ -89,7 +92,7 @@ describe('ModalHost', () => {
   it('closes only the shown request on the back key, without navigating', async () => {
     const navigate = showHost();
     const onClose = vi.fn();
-    act(() => {
+    await act(async () => {
       navigate.openModal({ id: 'a', content: 'first', onClose });
       navigate.openModal({ content: 'second' });
     });
@@ -103,8 +106,8 @@ describe('ModalHost', () => {
   it('leaves both requests queued when one is put in front of the shown one', async () => {
     const navigate = showHost();
     const firstClosed = vi.fn();
-    act(() => navigate.openModal({ content: 'first', onClose: firstClosed }));
-    act(() => navigate.openModal({ content: 'urgent', immediately: true }));
+    await act(async () => navigate.openModal({ content: 'first', onClose: firstClosed }));
+    await act(async () => navigate.openModal({ content: 'urgent', immediately: true }));
 
     expect(shown()).toBe('urgent');
     expect(firstClosed).not.toHaveBeenCalled();
@@ -117,9 +120,9 @@ describe('ModalHost', () => {
     [DeviceType.WEB_MOBILE_IOS, 'ios'],
     [DeviceType.NATIVE_ANDROID, 'md'],
     [DeviceType.WEB_DESKTOP, 'md'],
-  ])('on %s draws the %s style', (deviceType, mode) => {
+  ])('on %s draws the %s style', async (deviceType, mode) => {
     const navigate = showHost(deviceType);
-    act(() => navigate.openModal({ content: 'hello' }));
+    await act(async () => navigate.openModal({ content: 'hello' }));
     expect(screen.getByRole('dialog')).toHaveAttribute('data-mode', mode);
   });
 });

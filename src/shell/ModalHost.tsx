@@ -1,11 +1,12 @@
-import { IonModal } from '@ionic/react';
-import clsx from 'clsx';
+import { Suspense } from 'react';
 import type { Observable } from 'rxjs';
 import type { ModalRequest } from '../services/navigate/records';
 import { useService } from '../ui/hooks/serviceContext';
 import { useObservable } from '../ui/hooks/useObservable';
+import { lazyPage } from './lazyPage';
 import { useHardwareBackButton } from './useHardwareBackButton';
-import './ModalHost.css';
+
+const ModalView = lazyPage(() => import('./ModalView'));
 
 // Each request gets its own modal element, so a replaced one is torn down rather than reused.
 const requestKeys = new WeakMap<ModalRequest, number>();
@@ -30,7 +31,6 @@ function firstQueued(modals$: Observable<readonly ModalRequest[]>): ModalRequest
 /** Shows the first queued modal request; the next one only after it has left the queue. */
 export function ModalHost() {
   const navigate = useService('navigate');
-  const platform = useService('platform');
   const modals = useObservable(navigate.modals$, []);
   useHardwareBackButton();
 
@@ -46,20 +46,13 @@ export function ModalHost() {
   };
 
   return (
-    <IonModal
-      key={keyOf(request)}
-      isOpen
-      mode={platform.deviceType.includes('ios') ? 'ios' : 'md'}
-      backdropDismiss={closeable}
-      onDidDismiss={closeable ? dismissed : undefined}
-      className={clsx('modal-host', {
-        'modal-host--ios-app': platform.isNativeApple,
-        'modal-host--android-app': platform.isNativeAndroid,
-      })}
-    >
-      <div className="modal-host__container" style={request.containerStyles}>
-        {request.content}
-      </div>
-    </IonModal>
+    <Suspense fallback={null}>
+      <ModalView
+        key={keyOf(request)}
+        request={request}
+        closeable={closeable}
+        onDismissed={dismissed}
+      />
+    </Suspense>
   );
 }

@@ -1,0 +1,51 @@
+// The Amplitude browser SDK imports every capture plugin it offers, whether or not the options turn
+// it on. The ones the app's options switch off (src/services/analytics/amplitudeOptions.ts) are
+// left out of the build; the ones it does use (network capture, attribution, page address
+// enrichment, which the SDK turns on unless told otherwise) stay real.
+
+/** Plugin modules the options switch off, with the factories the SDK imports from each. */
+export const SWITCHED_OFF_PLUGINS = {
+  '@amplitude/plugin-autocapture-browser': [
+    'autocapturePlugin',
+    'frustrationPlugin',
+    'performancePlugin',
+  ],
+  '@amplitude/plugin-engaged-time-tracking-browser': ['engagedTimeTrackingPlugin'],
+  '@amplitude/plugin-page-view-tracking-browser': ['pageViewTrackingPlugin'],
+  '@amplitude/plugin-web-vitals-browser': ['webVitalsPlugin'],
+  // The SDK's own, imported by its client module.
+  './plugins/form-interaction-tracking': ['formInteractionTracking'],
+  './plugins/file-download-tracking': ['fileDownloadTracking'],
+};
+
+const PREFIX = '\0amplitude-switched-off:';
+const SDK = /[\\/]@amplitude[\\/]analytics-browser[\\/]/;
+
+/**
+ * A factory that fails loudly: Amplitude then fails to start, which the analytics browser test
+ * notices at once, instead of a capture silently missing.
+ * @param {string} pkg
+ * @param {string} name
+ */
+const leftOut = (pkg, name) =>
+  `export function ${name}() {\n` +
+  `  throw new Error(${JSON.stringify(`${pkg} is left out of the build (${name}); switch it off in amplitudeOptions or keep it in scripts/vite-amplitude-plugins.mjs`)});\n` +
+  `}\n`;
+
+/** @returns {import('vite').Plugin} */
+export function amplitudeWithoutSwitchedOffPlugins() {
+  return {
+    name: 'quillora-amplitude-switched-off-plugins',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !SDK.test(importer) || !Object.hasOwn(SWITCHED_OFF_PLUGINS, source)) return;
+      return `${PREFIX}${source}`;
+    },
+    load(id) {
+      if (!id.startsWith(PREFIX)) return;
+      const pkg = /** @type {keyof typeof SWITCHED_OFF_PLUGINS} */ (id.slice(PREFIX.length));
+      return SWITCHED_OFF_PLUGINS[pkg].map((name) => leftOut(pkg, name)).join('');
+    },
+  };
+}
