@@ -161,9 +161,12 @@ async function seedStorage(page: Page, webOrigin: string, storage: Record<string
 }
 
 export async function waitForReady(page: Page) {
-  await page.locator('html[data-app-ready], ion-alert').first().waitFor({ state: 'attached' });
-  const alert = page.locator('ion-alert');
-  if (await alert.count()) throw new Error(`start-up failed: ${await alert.innerText()}`);
+  const ready = page.locator('html[data-app-ready]');
+  // Only an alert on screen counts: a dismissed one may still be leaving the page.
+  const shownAlert = page.locator('ion-alert').filter({ visible: true });
+  await ready.or(shownAlert).first().waitFor({ state: 'attached' });
+  if (await ready.count()) return;
+  throw new Error(`start-up failed: ${await shownAlert.first().innerText()}`);
 }
 
 export async function waitForOops(page: Page) {
