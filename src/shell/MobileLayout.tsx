@@ -3,6 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useMemo } from 'react';
 import { AuthMobileContext } from '../ui/hooks/AuthMobileContext';
 import { useService } from '../ui/hooks/serviceContext';
+import { DeepLinkListener } from './DeepLinkListener';
 import { mobileTabs, TAB_BAR_RULES } from './mobileTabs';
 import { ModalHost } from './ModalHost';
 import { usePageReferenceState } from './pageReference';
@@ -22,7 +23,7 @@ export function MobileLayout() {
     <AuthMobileContext.Provider value={pageReference}>
       <IonApp>
         <IonReactRouter>
-          {/* Mount point: DeepLinkListener (sign-in callback and deep links). */}
+          <DeepLinkListener />
           <IonTabs>
             <IonRouterOutlet animation={iosTransitionAnimation}>{routes}</IonRouterOutlet>
             <TabBar rules={TAB_BAR_RULES} tabs={tabs} />
