@@ -1,6 +1,7 @@
-import { IonContent, IonPage, useIonRouter, type RouterDirection } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner, useIonRouter, type RouterDirection } from '@ionic/react';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
+import { Icons } from '../../icons/Icons';
 import type { AppRouter } from '../../services/navigate/records';
 import { useService } from '../../ui/hooks/serviceContext';
 import { usePageRef } from '../../ui/hooks/usePageRef';
@@ -69,6 +70,7 @@ export default function OAuthRedirectPage() {
       <IonContent>
         <main className={styles.screen}>
           <div className={styles.column} role="status" aria-live="polite">
+            <Icons.Logo width={72} height={55} className={styles.logo} />
             <h1 className={styles.status}>{state.status}</h1>
             {failed ? (
               <>
@@ -76,7 +78,10 @@ export default function OAuthRedirectPage() {
                 <p className={styles.hint}>Redirecting to home in a moment...</p>
               </>
             ) : (
-              <p className={styles.hint}>Please wait...</p>
+              <>
+                <p className={styles.hint}>Please wait...</p>
+                <IonSpinner className={styles.spinner} name="crescent" aria-hidden="true" />
+              </>
             )}
           </div>
         </main>
