@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { englishDictionary } from '../src/locales/english';
@@ -13,7 +14,7 @@ import {
   type App,
   type DeviceName,
 } from './harness';
-import { screenshot } from './screenshot';
+import { SCREENSHOT_DIR, screenshot } from './screenshot';
 
 const SHOWN_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 const CALLBACK_PAGE = '[data-page="oauth-redirect"]';
@@ -184,7 +185,10 @@ describe('signing in from the home page', () => {
     await app.page.getByRole('button', { name: englishDictionary.login }).click();
     const sheet = app.page.getByRole('dialog');
     await sheet.getByRole('button', { name: provider }).waitFor();
-    await screenshot(app.page, `signin-sheet-${device}`);
+    // The kit's sheet rests on a paused animation, which a screenshot that stops animations
+    // would run to its end: the sheet is taken as it moves.
+    await app.page.waitForTimeout(1000);
+    await app.page.screenshot({ path: join(SCREENSHOT_DIR, `signin-sheet-${device}.png`) });
     await expectNoSeriousA11yViolations(app.page);
 
     await sheet.getByRole('button', { name: provider }).click();
