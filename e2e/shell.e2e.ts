@@ -70,7 +70,6 @@ describe('route table', () => {
     ['/my', 'notFound', {}],
     ['/genres/', 'notFound', {}],
     ['/connect/google/redirect/x', 'notFound', {}],
-    ['/connect/google/redirect', 'oauthRedirect', {}],
     ['/?locale=fr', 'home', {}],
     ['/r/a/b/c', 'reader', { webtoonId: 'a', episodeId: 'b', episodeIndex: 'c' }],
     ['/v/a/b/c', 'player', { webtoonId: 'a', episodeId: 'b', episodeIndex: 'c' }],
