@@ -193,7 +193,8 @@ describe('desktop side menu and scrollbar', () => {
     await menu.getByText('Contact Us').click();
     await page.waitForURL((url) => url.pathname === '/contact');
     await expect.poll(() => menu.isVisible()).toBe(false);
-    expect((await shownRoute(page)).name).toBe('contact');
+    // Under load the new page may still be loading while the old one shows.
+    await expect.poll(async () => (await shownRoute(page)).name).toBe('contact');
   });
 
   it('leaves Explore out while the parameter is off', async () => {
