@@ -161,9 +161,23 @@ async function seedStorage(page: Page, webOrigin: string, storage: Record<string
 }
 
 export async function waitForReady(page: Page) {
+  const ready = page.locator('html[data-app-ready]');
   await page.locator('html[data-app-ready], ion-alert').first().waitFor({ state: 'attached' });
+  if (await ready.count()) return;
+  // The alert Retry closed (or its strict-mode twin) may still be on its way out while the next
+  // start runs: only an alert that is still there once that start has had time is a failure.
+  const started = await ready.waitFor({ state: 'attached', timeout: 1500 }).then(
+    () => true,
+    () => false,
+  );
+  if (started) return;
   const alert = page.locator('ion-alert');
-  if (await alert.count()) throw new Error(`start-up failed: ${await alert.innerText()}`);
+  const text = await alert
+    .first()
+    .innerText({ timeout: 1000 })
+    .catch(() => '');
+  if (await alert.count()) throw new Error(`start-up failed: ${text}`);
+  await ready.waitFor({ state: 'attached' });
 }
 
 export async function waitForOops(page: Page) {
