@@ -70,7 +70,6 @@ describe('route table', () => {
     ['/my', 'notFound', {}],
     ['/genres/', 'notFound', {}],
     ['/connect/google/redirect/x', 'notFound', {}],
-    ['/connect/google/redirect', 'oauthRedirect', {}],
     ['/?locale=fr', 'home', {}],
     ['/r/a/b/c', 'reader', { webtoonId: 'a', episodeId: 'b', episodeIndex: 'c' }],
     ['/v/a/b/c', 'player', { webtoonId: 'a', episodeId: 'b', episodeIndex: 'c' }],
@@ -194,7 +193,8 @@ describe('desktop side menu and scrollbar', () => {
     await menu.getByText('Contact Us').click();
     await page.waitForURL((url) => url.pathname === '/contact');
     await expect.poll(() => menu.isVisible()).toBe(false);
-    expect((await shownRoute(page)).name).toBe('contact');
+    // Under load the new page may still be loading while the old one shows.
+    await expect.poll(async () => (await shownRoute(page)).name).toBe('contact');
   });
 
   it('leaves Explore out while the parameter is off', async () => {

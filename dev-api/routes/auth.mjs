@@ -106,23 +106,14 @@ function requireEmail(body) {
 }
 
 /**
- * @param {Record<string, unknown>} body
- * @param {string} field
- */
-function requireString(body, field) {
-  if (typeof body[field] !== 'string' || body[field] === '')
-    throw badRequest(`${field} is required`);
-  return body[field];
-}
-
-/**
  * Addresses whose local part ends in "+instant" sign in at once; others get a link by "mail".
  * @param {import('../types').Ctx} ctx
  */
 async function registerEmail(ctx) {
   const body = jsonObjectBody(ctx);
   const email = requireEmail(body);
-  requireString(body, 'recaptchaToken');
+  // A build without a reCAPTCHA key sends an empty token; the stand-in checks none.
+  if (typeof body.recaptchaToken !== 'string') throw badRequest('recaptchaToken is required');
   // The app sends its own token with the guest's id here, so the pair must match.
   const guestUserId = await checkedGuestId(ctx, body.guestUserId, {
     bodyToken: body.token,

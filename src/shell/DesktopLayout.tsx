@@ -8,6 +8,7 @@ import { desktopRouteOrder, renderRoutes } from './routeTable';
 
 const routes = renderRoutes(desktopRouteOrder);
 const FullscreenMenu = lazyPage(() => import('./FullscreenMenu'));
+const AuthModal = lazyPage(() => import('../pages/sign-in/AuthModal'));
 
 export function DesktopLayout() {
   return (
@@ -18,7 +19,9 @@ export function DesktopLayout() {
         <Suspense fallback={null}>
           <FullscreenMenu />
         </Suspense>
-        {/* Mount point: AuthModal, lazy, without placeholder and without a presenting element. */}
+        <Suspense fallback={null}>
+          <AuthModal />
+        </Suspense>
         <ModalHost />
         <CustomScrollbar />
       </IonReactRouter>

@@ -1,15 +1,18 @@
 import { IonApp, IonRouterOutlet, IonTabs, iosTransitionAnimation } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
 import { AuthMobileContext } from '../ui/hooks/AuthMobileContext';
 import { useService } from '../ui/hooks/serviceContext';
+import { DeepLinkListener } from './DeepLinkListener';
 import { mobileTabs, TAB_BAR_RULES } from './mobileTabs';
 import { ModalHost } from './ModalHost';
-import { usePageReferenceState } from './pageReference';
+import { lazyPage } from './lazyPage';
+import { findPresentingElement, usePageReferenceState } from './pageReference';
 import { mobileRouteOrder, renderRoutes } from './routeTable';
 import { TabBar } from './TabBar';
 
 const routes = renderRoutes(mobileRouteOrder);
+const AuthModal = lazyPage(() => import('../pages/sign-in/AuthModal'));
 
 export function MobileLayout() {
   const locale = useService('locale');
@@ -22,13 +25,14 @@ export function MobileLayout() {
     <AuthMobileContext.Provider value={pageReference}>
       <IonApp>
         <IonReactRouter>
-          {/* Mount point: DeepLinkListener (sign-in callback and deep links). */}
+          <DeepLinkListener />
           <IonTabs>
             <IonRouterOutlet animation={iosTransitionAnimation}>{routes}</IonRouterOutlet>
             <TabBar rules={TAB_BAR_RULES} tabs={tabs} />
           </IonTabs>
-          {/* Mount point: AuthModal, lazy, without placeholder, presenting over
-              findPresentingElement(pageReference.currentPageRef) taken at each render. */}
+          <Suspense fallback={null}>
+            <AuthModal presentingElement={findPresentingElement(pageReference.currentPageRef)} />
+          </Suspense>
           <ModalHost />
         </IonReactRouter>
       </IonApp>

@@ -1,5 +1,6 @@
 import { Suspense, type ComponentType } from 'react';
 import { Route, useParams } from 'react-router-dom';
+import OAuthRedirectPage from '../pages/sign-in/OAuthRedirectPage';
 import type { PageKind } from '../services/seo/records';
 import { lazyPage } from './lazyPage';
 import { PageFallback } from './PageFallback';
@@ -62,7 +63,12 @@ const entries = {
     page: lazyPage(comingSoon),
     routeProps: true,
   },
-  oauthRedirect: { path: '/connect/:provider/redirect', exact: true, page: lazyPage(comingSoon) },
+  oauthRedirect: {
+    path: '/connect/:provider/redirect',
+    exact: true,
+    page: OAuthRedirectPage,
+    plain: true,
+  },
   notFound: { page: lazyPage(() => import('../pages/not-found/NotFoundPage')) },
 } satisfies Record<string, RouteEntry>;
 

@@ -70,6 +70,8 @@ async function signedInGuest() {
     },
     latest: async () => state.profile,
     authorize: async (token?: string | null) => void (state.token = token ?? ''),
+    signInTicket: () => ({ departure: 0 }),
+    handOver: <T>(_ticket: unknown, change: () => Promise<T>) => change(),
     refresh: async () => {
       state.fetchedWith.push(state.token);
       state.profile = (await apiCall('/users/me', {}, state.token)) as typeof state.profile;

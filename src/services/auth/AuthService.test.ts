@@ -8,6 +8,7 @@ import type { AppRouter } from '../navigate/records';
 import type { NetService } from '../net/NetService';
 import type { ParamsService } from '../params/ParamsService';
 import type { PlatformService } from '../platform/PlatformService';
+import { SIGN_IN_SUPERSEDED, SignInSupersededError } from '../user/identityQueue';
 import type { UserService } from '../user/UserService';
 import {
   APPLE_SCRIPT_MISSING,
@@ -67,6 +68,8 @@ function create(options: { native?: boolean; apple?: boolean; mobile?: boolean }
       steps.push(`authorize(${next})`);
       token = next ?? undefined;
     }),
+    signInTicket: () => ({ departure: 0 }),
+    handOver: <T>(_ticket: unknown, change: () => Promise<T>) => change(),
   };
   const analytics = {
     event: vi.fn((event: { name: string }) => steps.push(`event(${event.name})`)),
@@ -333,6 +336,18 @@ describe('AuthService OAuth callback', () => {
       expect(steps).not.toContain('afterAuth');
     });
 
+    it('a callback for another provider leaves the pending sign-in its marker', async () => {
+      const { service, replies, requests } = await started(AuthType.Google);
+      replies['/auth/google/callback'] = { jwt: 'j' };
+      await expect(
+        service.login(AuthType.Apple, { callbackValue: '?access_token=attacker', router }),
+      ).rejects.toThrow(OAUTH_NOT_STARTED);
+      await service.login(AuthType.Google, { callbackValue: '?access_token=a', router });
+      expect(requests.map((request) => request.path.split('?')[0])).toEqual([
+        '/auth/google/callback',
+      ]);
+    });
+
     it('a marker serves one callback only', async () => {
       const { service, replies } = await started(AuthType.Google);
       replies['/auth/google/callback'] = { jwt: 'j' };
@@ -370,6 +385,22 @@ describe('AuthService OAuth callback', () => {
         vi.useRealTimers();
       }
     });
+  });
+
+  it('a reply that lands after the user logged out is dropped without a viewsError', async () => {
+    const { service, replies, user, analytics, steps } = await started(AuthType.Google);
+    replies['/auth/google/callback'] = { jwt: 'member-jwt' };
+    const handOver = vi.fn(async () => {
+      throw new SignInSupersededError();
+    });
+    Object.assign(user, { handOver });
+    await expect(
+      service.login(AuthType.Google, { callbackValue: '?access_token=a', router }),
+    ).rejects.toThrow(SIGN_IN_SUPERSEDED);
+    expect(handOver).toHaveBeenCalledWith({ departure: 0 }, expect.any(Function));
+    expect(user.authorize).not.toHaveBeenCalled();
+    expect(viewsErrors(analytics)).toEqual([]);
+    expect(steps).not.toContain('afterAuth');
   });
 
   it('a reply with error fails with that record, logged, without a viewsError or a token', async () => {

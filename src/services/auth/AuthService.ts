@@ -21,6 +21,7 @@ import { PlatformServiceToken } from '../platform/token';
 import type { StorageService } from '../storage/StorageService';
 import { StorageServiceToken } from '../storage/token';
 import type { UserService } from '../user/UserService';
+import { SignInSupersededError } from '../user/identityQueue';
 import { UserServiceToken } from '../user/token';
 import { nativeAppleIdentityToken, webAppleIdentityToken } from './appleSignIn';
 import {
@@ -106,11 +107,14 @@ export class AuthService {
   /** Completes a provider or e-mail-link sign-in from the callback page or a deep link. */
   async login(type: AuthType, { callbackValue = '', router }: LoginCallback = {}): Promise<void> {
     try {
+      const ticket = this.user.signInTicket();
       const token = await this.receiveStrapiJwtToken(type, { callbackValue });
-      await this.user.authorize(token);
-      this.analytics.event(connectAccountUnsafe());
-      if (this.platform.isNative) this.openAsModal(false, this.platform.isMobileUi);
-      await this.user.refresh();
+      await this.user.handOver(ticket, async () => {
+        await this.user.authorize(token);
+        this.analytics.event(connectAccountUnsafe());
+        if (this.platform.isNative) this.openAsModal(false, this.platform.isMobileUi);
+        await this.user.refresh();
+      });
       if (router) await this.navigate.afterAuth(router);
       else this.logger.warning('[Auth] No router provided for navigation after login...');
     } catch (failure) {
@@ -126,11 +130,14 @@ export class AuthService {
     recaptchaToken: string,
   ): Promise<EmailAuthResult> {
     try {
+      const ticket = this.user.signInTicket();
       const jwt = optionalJwt(await this.sendEmail(email, recaptchaToken));
       if (!jwt) return EmailAuthResult.SendEmail;
-      await this.user.authorize(jwt);
-      await this.user.refresh();
-      this.analytics.event(connectAccountUnsafe());
+      await this.user.handOver(ticket, async () => {
+        await this.user.authorize(jwt);
+        await this.user.refresh();
+        this.analytics.event(connectAccountUnsafe());
+      });
       onClose?.();
       await this.navigate.afterAuth(router);
       return EmailAuthResult.UnsafeEmailAuth;
@@ -151,6 +158,7 @@ export class AuthService {
   }
 
   async loginAppleUnsafe(router?: AppRouter): Promise<void> {
+    const ticket = this.user.signInTicket();
     const identityToken = this.platform.isNativeApple
       ? await nativeAppleIdentityToken()
       : await webAppleIdentityToken(this.environment.settings.publicWebUrl);
@@ -160,24 +168,29 @@ export class AuthService {
       '/apple/sign-in',
       postJson({ identityToken, guestUserId: user.id }),
     );
-    await this.user.authorize(requiredJwt(reply));
-    this.analytics.event(connectAccountUnsafe());
-    this.openAsModal(false, this.platform.isMobileUi);
-    await this.user.refresh();
+    await this.user.handOver(ticket, async () => {
+      await this.user.authorize(requiredJwt(reply));
+      this.analytics.event(connectAccountUnsafe());
+      this.openAsModal(false, this.platform.isMobileUi);
+      await this.user.refresh();
+    });
     await this.navigate.loader(false);
     await this.navigate.afterAuth(router);
   }
 
   async loginOneTap(credential: string, router?: AppRouter): Promise<void> {
+    const ticket = this.user.signInTicket();
     await this.navigate.captureReturnUrl();
     const user = await this.user.latest(true);
     const reply = await this.net.api(
       '/google/google-one-tap',
       postJson({ guestUserId: user.id, token: credential }),
     );
-    await this.user.authorize(requiredJwt(reply));
-    await this.user.refresh();
-    this.analytics.event(connectAccountUnsafe());
+    await this.user.handOver(ticket, async () => {
+      await this.user.authorize(requiredJwt(reply));
+      await this.user.refresh();
+      this.analytics.event(connectAccountUnsafe());
+    });
     await this.navigate.afterAuth(router);
   }
 
@@ -254,8 +267,12 @@ export class AuthService {
 
   private fail(message: string, failure: unknown): void {
     this.logger.error(`${message}${failureText(failure)}`);
-    // A refusal the provider answered with is no fault of the app.
-    if (failure instanceof Error && !(failure instanceof AuthReplyError)) {
+    // A refusal the provider answered with, or a sign-in the user left, is no fault of the app.
+    if (
+      failure instanceof Error &&
+      !(failure instanceof AuthReplyError) &&
+      !(failure instanceof SignInSupersededError)
+    ) {
       this.analytics.event(viewsError({ error: failure, location: 'auth' }));
     }
   }

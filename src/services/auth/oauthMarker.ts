@@ -35,25 +35,32 @@ export async function markOAuthStarted(storage: StorageService, type: AuthType):
 // their turns, or each would find the marker before the other removed it.
 let previousTake: Promise<unknown> = Promise.resolve();
 
-/** Fails unless an unexpired marker of this provider is stored; removes it either way. */
+/**
+ * Fails unless an unexpired marker of this provider is stored, and removes it. A live marker of
+ * another provider stays: a stray callback must not cancel the sign-in under way.
+ */
 export function takeOAuthMarker(storage: StorageService, type: AuthType): Promise<void> {
   const take = previousTake.then(async () => {
     const stored = await storage.getAsync<unknown>(OAUTH_MARKER_KEY, null);
-    await storage.deleteAsync(OAUTH_MARKER_KEY);
-    if (!isValidMarker(stored, type)) throw new Error(OAUTH_NOT_STARTED);
+    const startedType = liveMarkerType(stored);
+    if (startedType === undefined || startedType === type) {
+      await storage.deleteAsync(OAUTH_MARKER_KEY);
+    }
+    if (startedType !== type) throw new Error(OAUTH_NOT_STARTED);
   });
   previousTake = take.catch(() => undefined);
   return take;
 }
 
-function isValidMarker(value: unknown, type: AuthType): boolean {
-  if (typeof value !== 'object' || value === null) return false;
-  const { marker, type: startedType, expiresAt } = value as Partial<OAuthMarker>;
-  return (
+/** The provider of a well-formed, unexpired marker. */
+function liveMarkerType(value: unknown): AuthType | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { marker, type, expiresAt } = value as Partial<OAuthMarker>;
+  const live =
     typeof marker === 'string' &&
     marker.length > 0 &&
-    startedType === type &&
+    typeof type === 'string' &&
     typeof expiresAt === 'number' &&
-    Date.now() <= expiresAt
-  );
+    Date.now() <= expiresAt;
+  return live ? type : undefined;
 }

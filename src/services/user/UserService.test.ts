@@ -10,6 +10,7 @@ import { ApiError } from '../net/ApiError';
 import type { PrivacyService } from '../privacy/PrivacyService';
 import type { Attribution } from '../privacy/records';
 import type { MetaItem, UserMetadata, UserProfile } from './records';
+import { SignInSupersededError } from './identityQueue';
 import { UserService } from './UserService';
 
 const { settings } = testEnvironment();
@@ -517,6 +518,72 @@ describe('UserService leaving the account', () => {
     expect(shown.at(-1)).toBeUndefined();
     expect(user.latestToken).toBeUndefined();
     expect(storage.texts.has('_ql_token')).toBe(false);
+  });
+
+  it('two logouts fired together make one guest and one logout event', async () => {
+    const { api, user } = await signedIn();
+    const logouts = vi.fn();
+    user.logout$.subscribe(logouts);
+
+    await Promise.all([user.logout(), user.logout()]);
+
+    expect(api.requests.filter((r) => r.path === '/user/guest')).toHaveLength(1);
+    expect(logouts).toHaveBeenCalledTimes(1);
+    expect(user.latestToken).toBe('jwt-1');
+  });
+
+  it('after a failed guest creation the next latest() makes the guest, never sending "Bearer "', async () => {
+    const { api, user } = await signedIn();
+    api.fail('POST', '/user/guest', { status: 503, statusText: 'Unavailable' });
+    await expect(user.logout()).rejects.toThrow('Creating guest user failed');
+
+    const [first, second] = await Promise.all([user.latest(), user.latest(false)]);
+
+    expect(first.documentId).toMatch(/^guest-/);
+    expect(second).toBe(first);
+    expect(user.latestToken).toBe(`jwt-${first.id}`);
+    expect(api.requests.filter((r) => r.path === '/user/guest')).toHaveLength(2);
+    expect(api.requests.some((r) => r.headers.authorization === 'Bearer')).toBe(false);
+    expect(api.requests.some((r) => r.headers.authorization === 'Bearer ')).toBe(false);
+  });
+
+  it('a sign-in hand-over begun before a logout does not sign the user back in', async () => {
+    const { api, user } = await signedIn();
+    api.users.set('member', { ...profile(), documentId: 'member' });
+    const ticket = user.signInTicket();
+    const leaving = user.logout();
+
+    const handOver = user.handOver(ticket, async () => {
+      await user.authorize('member');
+      await user.refresh();
+    });
+
+    await expect(handOver).rejects.toThrow(SignInSupersededError);
+    await leaving;
+    expect(user.latestToken).toBe('jwt-1');
+    expect((await user.latest()).documentId).toBe('guest-1');
+  });
+
+  it('a logout asked for during a hand-over runs after it and ends on the guest', async () => {
+    const { api, user } = await signedIn();
+    api.users.set('member', { ...profile(), documentId: 'member' });
+    const release = api.hold('GET', '/users/me');
+    const handOver = user.handOver(user.signInTicket(), async () => {
+      await user.authorize('member');
+      await user.refresh();
+    });
+    await vi.waitFor(() => expect(user.latestToken).toBe('member'));
+
+    const leaving = user.logout();
+    release();
+    await Promise.all([handOver, leaving]);
+
+    expect(api.requests.slice(-2)).toMatchObject([
+      { path: '/users/me', headers: { authorization: 'Bearer member' } },
+      { path: '/user/guest' },
+    ]);
+    expect(user.latestToken).toBe('jwt-1');
+    expect((await user.latest()).documentId).toBe('guest-1');
   });
 
   it('remove deletes the account, then logs out', async () => {

@@ -19,6 +19,7 @@ import { StorageKeys } from '../storage/storageKeys';
 import { isRecord } from '../shared/isRecord';
 import { StorageServiceToken } from '../storage/token';
 import { favoriteIds, ratedIds, recentIds } from './idLists';
+import { IdentityQueue, type SignInTicket } from './identityQueue';
 import { metaItem } from './metaItem';
 import type { GuestReply, MetaItem, UserMetadata, UserProfile } from './records';
 import { stableIdOf } from './stableId';
@@ -43,6 +44,9 @@ export class UserService implements BootstrapService {
   // Bumped whenever the caches are dropped, so a list computed across the drop is not kept.
   private cacheGeneration = 0;
   private attributionSubscription?: Subscription;
+  private readonly identity = new IdentityQueue();
+  private pendingLogout?: Promise<void>;
+  private pendingGuest?: Promise<UserProfile>;
 
   readonly user$ = this.userSubject$.pipe(distinctUntilChanged(isEqual));
   readonly logout$ = this.logoutSubject$.asObservable();
@@ -92,6 +96,8 @@ export class UserService implements BootstrapService {
 
   async latest(useCache = true): Promise<UserProfile> {
     if (!this.initialized) throw new Error('[User]: Service not initialized');
+    // No token after start-up means a guest could not be made when the account was left.
+    if (!this.latestToken) return this.restoreGuest();
     const held = this.userSubject$.value;
     if (useCache && held) return held;
     return this.fetchUser();
@@ -157,24 +163,63 @@ export class UserService implements BootstrapService {
     return this.idList('cachedRatedIds', ratedIds, useCache);
   }
 
-  async logout(): Promise<void> {
+  /** Calls that overlap share one departure, and so one new guest. */
+  logout(): Promise<void> {
+    this.identity.depart();
+    this.pendingLogout ??= this.identity
+      .run(() => this.leaveAccount())
+      .finally(() => (this.pendingLogout = undefined));
+    return this.pendingLogout;
+  }
+
+  remove(): Promise<void> {
+    this.identity.depart();
+    return this.identity.run(async () => {
+      try {
+        await this.removeUser();
+      } catch (failure) {
+        this.logger.error(`[User] remove failed: ${String(failure)}`);
+        // A refusal by the API is the server's answer, not a fault of the app.
+        if (failure instanceof Error && !isRefusal(failure)) {
+          crashReporter.notify(failure, 'user', { location: 'remove' });
+        }
+        throw failure;
+      }
+      await this.leaveAccount();
+    });
+  }
+
+  /** Taken before a sign-in asks for its token: a logout or removal asked for later voids it. */
+  signInTicket(): SignInTicket {
+    return this.identity.ticket();
+  }
+
+  /**
+   * Runs a sign-in's hand-over (token stored, profile refreshed) in turn with the other identity
+   * changes; fails with `SignInSupersededError` when the user left the account since `ticket`.
+   * The hand-over must not itself leave the account or wait for a guest.
+   */
+  handOver<T>(ticket: SignInTicket, change: () => Promise<T>): Promise<T> {
+    return this.identity.handOver(ticket, change);
+  }
+
+  private async leaveAccount(): Promise<void> {
     await this.authorize(undefined);
     await this.clearUserData();
     await this.replaceWithGuest();
   }
 
-  async remove(): Promise<void> {
-    try {
-      await this.removeUser();
-    } catch (failure) {
-      this.logger.error(`[User] remove failed: ${String(failure)}`);
-      // A refusal by the API is the server's answer, not a fault of the app.
-      if (failure instanceof Error && !isRefusal(failure)) {
-        crashReporter.notify(failure, 'user', { location: 'remove' });
-      }
-      throw failure;
-    }
-    await this.logout();
+  private restoreGuest(): Promise<UserProfile> {
+    this.pendingGuest ??= this.identity
+      .run(async () => {
+        const held = this.userSubject$.value;
+        // A logout queued before this call may have made the guest already.
+        if (this.latestToken && held) return held;
+        this.logger.debug('[User]: No token held, creating guest user...');
+        return this.replaceWithGuest();
+      })
+      .finally(() => (this.pendingGuest = undefined));
+    return this.pendingGuest;
   }
 
   private async createGuestUser(): Promise<UserProfile> {
@@ -207,9 +252,9 @@ export class UserService implements BootstrapService {
     await userApi.deleteUser(this.api, token);
   }
 
-  private async replaceWithGuest(): Promise<void> {
+  private async replaceWithGuest(): Promise<UserProfile> {
     try {
-      await this.createGuestUser();
+      return await this.createGuestUser();
     } catch (failure) {
       // The account was left and its token is gone: it must not stay on screen as signed in.
       this.userSubject$.next(undefined);
