@@ -1,8 +1,10 @@
 import clsx from 'clsx';
-import type { RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { FreeMode } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/free-mode';
 import { useService } from '../../ui/hooks/serviceContext';
 import type { CategoryChip } from './homeChips';
 import type { CategoryClick } from './useMain';
@@ -23,6 +25,10 @@ export function CategoryChipBar({
   onCategoryClick,
 }: CategoryChipBarProps) {
   const carouselSettings = useService('params').carouselSettings;
+  const activeRef = useRef(activeIndex);
+  useEffect(() => {
+    activeRef.current = activeIndex;
+  });
   return (
     <nav className={styles.chipBar} aria-label="Categories">
       <div className={styles.chipBarInset} aria-hidden="true" />
@@ -35,6 +41,8 @@ export function CategoryChipBar({
         onSwiper={(swiper) => {
           chipCarouselRef.current = swiper;
         }}
+        // The bar may be built before the page has a width; once it has one, show the active chip.
+        onResize={(swiper) => swiper.slideTo(activeRef.current, 0)}
       >
         {genres.map(({ icon: Icon, title, type }, index) => (
           <SwiperSlide key={type} className={styles.chipSlide}>

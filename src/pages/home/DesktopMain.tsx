@@ -16,6 +16,7 @@ import { LocaleSwitcher } from '../../ui/footer/LocaleSwitcher';
 import { useService } from '../../ui/hooks/serviceContext';
 import { FULLSCREEN_MENU, useMenuController } from '../../ui/hooks/useMenuController';
 import { usePageRef } from '../../ui/hooks/usePageRef';
+import { useRouteInfo } from '../../shell/routeContext';
 import { SearchButton } from '../search/SearchButton';
 import type { HomeBodyProps } from './homeBodyProps';
 import { HeadlineCarousel } from './sections/HeadlineCarousel';
@@ -31,6 +32,7 @@ export default function DesktopMain(props: HomeBodyProps) {
   const page = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLIonContentElement>(null);
   usePageRef(page);
+  const route = useRouteInfo();
   const { user, sections, serverMarks, scrollProgressWatch, sharedState, handlers } = useMain(
     props,
     content,
@@ -39,7 +41,7 @@ export default function DesktopMain(props: HomeBodyProps) {
   const popoverEvent = sharedState.avatarMenuPopover;
 
   return (
-    <IonPage ref={page} data-page="home">
+    <IonPage ref={page} data-page="home" data-route={route?.name}>
       <IonHeader className={styles.banner}>
         <nav className={styles.desktopNav} aria-label="Header">
           <div className={styles.navStart}>
@@ -71,7 +73,9 @@ export default function DesktopMain(props: HomeBodyProps) {
                 </IonPopover>
               </>
             ) : (
-              <AppButton onClick={handlers.handleLogIn}>{locale.text('login')}</AppButton>
+              <AppButton className={styles.loginButton} onClick={handlers.handleLogIn}>
+                {locale.text('login')}
+              </AppButton>
             )}
             <AppButton color="transparent" onClick={() => router.push('/contact')}>
               {locale.text('contact-us')}
@@ -79,7 +83,7 @@ export default function DesktopMain(props: HomeBodyProps) {
             <button
               type="button"
               className={styles.menuButton}
-              aria-label="Menu"
+              aria-label="Open menu"
               onClick={menu.open}
             >
               <Menu width={33} height={32} />

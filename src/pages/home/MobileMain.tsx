@@ -7,6 +7,7 @@ import { Footer } from '../../ui/footer/Footer';
 import { GetAppBanner } from '../../ui/footer/GetAppBanner';
 import { useService } from '../../ui/hooks/serviceContext';
 import { usePageRef } from '../../ui/hooks/usePageRef';
+import { useRouteInfo } from '../../shell/routeContext';
 import { SearchButton } from '../search/SearchButton';
 import { AndroidBackKey } from './AndroidBackKey';
 import { CategoryChipBar } from './CategoryChipBar';
@@ -34,6 +35,7 @@ export default function MobileMain(props: HomeBodyProps) {
   const content = useRef<HTMLIonContentElement>(null);
   const headerBar = useRef<HTMLDivElement>(null);
   usePageRef(page);
+  const route = useRouteInfo();
   const { user, sections, genres, serverMarks, scrollProgressWatch, sharedState, handlers } =
     useMain(props, content);
   const isIosWeb = platform.deviceType === DeviceType.WEB_MOBILE_IOS;
@@ -62,7 +64,7 @@ export default function MobileMain(props: HomeBodyProps) {
   const headline = sections.find((section) => section.type === 'headline');
 
   return (
-    <IonPage ref={page} data-page="home">
+    <IonPage ref={page} data-page="home" data-route={route?.name}>
       {platform.isNativeAndroid && <AndroidBackKey />}
       <IonContent
         ref={content}

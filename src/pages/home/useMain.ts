@@ -77,7 +77,11 @@ export function useMain(_props: HomeBodyProps, content: RefObject<HTMLIonContent
 
   const slideToActive = useRef(() => undefined as void);
   useEffect(() => {
-    slideToActive.current = () => chipCarouselRef.current?.slideTo(activeIndex);
+    slideToActive.current = () => {
+      const carousel = chipCarouselRef.current;
+      // Without a width yet the carousel cannot place a slide; its resize handler does it later.
+      if (carousel && carousel.width > 0) carousel.slideTo(activeIndex);
+    };
   });
   // Tab switches fire no enter signal, so returning to "/" counts as entering too.
   useIonViewDidEnter(() => slideToActive.current());

@@ -1,4 +1,5 @@
 import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
 import type { HomeSection } from '../../services/toon/records';
 import { SearchToonCard } from './SearchToonCard';
 import styles from './search.module.css';

@@ -3,6 +3,8 @@ import clsx from 'clsx';
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/pagination';
 import { Logo } from '../../../icons/brandIcons';
 import { OptimizeSize, OptimizeType } from '../../../services/params/imagePreset';
 import type { Toon } from '../../../services/toon/records';

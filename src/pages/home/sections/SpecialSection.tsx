@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Link } from 'react-router-dom';
 import { FreeMode } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/free-mode';
 import type { SectionType } from '../../../services/toon/records';
 import { ToonCard, type ToonCardProps } from '../../../ui/card/ToonCard';
 import { useService } from '../../../ui/hooks/serviceContext';

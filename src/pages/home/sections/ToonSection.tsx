@@ -1,6 +1,8 @@
 import clsx from 'clsx';
 import { FreeMode } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/free-mode';
 import type { CarouselSettings } from '../../../services/params/records';
 import type { SectionType } from '../../../services/toon/records';
 import { ToonCard, type ToonCardProps } from '../../../ui/card/ToonCard';
