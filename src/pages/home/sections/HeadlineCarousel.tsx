@@ -58,7 +58,12 @@ export function HeadlineCarousel({ toons }: HeadlineCarouselProps) {
                 <span className={styles.badge}>{locale.text('new-episode-every-week')}</span>
                 <Logo className={styles.logo} width={42} height={32} />
                 <div className={styles.content} onClick={stop} onKeyDown={stop}>
-                  <GenreChips toon={toon} hideLocale className={styles.chips} />
+                  <GenreChips
+                    toon={toon}
+                    hideLocale
+                    className={styles.chips}
+                    chipClassName={styles.chip}
+                  />
                   <p className={styles.description}>{toon.description}</p>
                   <AppButton className={styles.read} shape="round" size="large" routerLink={href}>
                     {locale.text('read-now')}
