@@ -39,14 +39,14 @@ function observePaints() {
   const bench = { lcp: 0, lcpElement: '', cls: 0 };
   Object.defineProperty(window, '__bench', { value: bench });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
+    for (const entry of /** @type {any[]} */ (list.getEntries())) {
       bench.lcp = entry.startTime;
       const element = /** @type {Element | null} */ (entry.element);
       bench.lcpElement = element ? `${element.tagName.toLowerCase()} ${entry.size}px²` : '';
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
+    for (const entry of /** @type {any[]} */ (list.getEntries())) {
       if (!entry.hadRecentInput) bench.cls += entry.value;
     }
   }).observe({ type: 'layout-shift', buffered: true });

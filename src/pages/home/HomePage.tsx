@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { useService } from '../../ui/hooks/serviceContext';
 import { useSeo } from '../../ui/hooks/useSeo';
+import styles from './home.module.css';
 import { viewsMain } from './homeEvents';
 import { HomeSkeleton } from './HomeSkeleton';
 import type { HomeBodyProps } from './homeBodyProps';
@@ -25,7 +26,7 @@ export function HomePage(props: HomeBodyProps) {
   const Body = platform.isMobileUi ? MobileMain : DesktopMain;
   return (
     <>
-      {!platform.isMobileUi && <div id={ONE_TAP_ANCHOR_ID} />}
+      {!platform.isMobileUi && <div id={ONE_TAP_ANCHOR_ID} className={styles.oneTapAnchor} />}
       <Suspense fallback={<HomeSkeleton />}>
         <Body {...props} />
       </Suspense>
