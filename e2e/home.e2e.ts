@@ -175,6 +175,26 @@ describe('chip navigation', () => {
   });
 });
 
+describe('into the catalogue', () => {
+  it("a section's see-more link opens its genre page, whose card opens the toon", async () => {
+    const { page } = await openHome('desktop');
+    const romance = page.locator(`${HOME} section[data-genre-type="romance"]`);
+    const homeCards = await romance.locator('.swiper-slide').count();
+
+    await romance.getByRole('link', { name: /See more/ }).click();
+    await page.waitForURL((url) => url.pathname === '/genres/romance');
+    const genrePage = page.locator('[data-page="genres"]');
+    await expect.poll(() => genrePage.locator('h1').innerText()).toContain('Romance');
+    const cards = genrePage.getByTestId('genres-grid').locator('a');
+    await expect.poll(() => cards.count()).toBe(homeCards);
+
+    const href = await cards.first().getAttribute('href');
+    await cards.first().click();
+    await page.waitForURL((url) => url.pathname === href?.split('?')[0]);
+    expect(href).toMatch(/^\/(t|p)\//);
+  });
+});
+
 describe('scroll memory', () => {
   it('stores the offset where scrolling stopped with three decimals and restores it', async () => {
     const { app, page } = await openHome('android');
