@@ -1,6 +1,7 @@
 // npm run bench:home: the home page's largest contentful paint and layout shift on a slow phone
 // and network, beside a static page that shows only the same headline picture, in one run.
 // A benchmark, not a test: it prints the figures and never fails on them.
+/* global window, document, HTMLImageElement -- these run in the page, not in Node. */
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ensureChromium } from './ensure-chromium.mjs';
