@@ -13,6 +13,7 @@ export function HomeSkeleton() {
   return (
     <div
       className={clsx(styles.skeletonPage, isMobile && styles.skeletonPageMobile)}
+      role="status"
       aria-busy="true"
       aria-label="Loading"
     >
