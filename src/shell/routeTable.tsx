@@ -1,5 +1,6 @@
 import { Suspense, type ComponentType } from 'react';
 import { Route, useParams } from 'react-router-dom';
+import { HomePage } from '../pages/home/HomePage';
 import OAuthRedirectPage from '../pages/sign-in/OAuthRedirectPage';
 import type { PageKind } from '../services/seo/records';
 import { lazyPage } from './lazyPage';
@@ -24,7 +25,8 @@ const comingSoon = () => import('../pages/coming-soon/ComingSoonPage');
 
 // Until a page is built its entry loads the shared coming-soon page; building it swaps the loader.
 const entries = {
-  home: { path: '/', exact: true, kind: 'home', page: lazyPage(comingSoon) },
+  // The frame is in the main module and brings its own placeholder for the body.
+  home: { path: '/', exact: true, kind: 'home', page: HomePage, plain: true },
   explore: { path: '/explore', kind: 'explore', page: lazyPage(comingSoon) },
   player: {
     path: '/v/:webtoonId/:episodeId/:episodeIndex',

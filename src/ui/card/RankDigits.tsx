@@ -17,6 +17,7 @@ export function RankDigits({ position, isMobileUi }: RankDigitsProps) {
   return (
     <div
       className={clsx(styles.rank, isMobileUi && styles.rankMobile)}
+      role={digits ? 'img' : undefined}
       aria-label={digits ? `#${digits}` : undefined}
       data-testid="rank-digits"
     >

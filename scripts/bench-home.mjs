@@ -1,0 +1,178 @@
+// npm run bench:home: the home page's largest contentful paint and layout shift on a slow phone
+// and network, beside a static page that shows only the same headline picture, in one run.
+// A benchmark, not a test: it prints the figures and never fails on them.
+/* global window, document, HTMLImageElement -- these run in the page, not in Node. */
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { ensureChromium } from './ensure-chromium.mjs';
+import { ensureDependencies } from './ensure-deps.mjs';
+
+const OUT_DIR = 'dist-bench';
+const FLOOR_PAGE = 'bench-floor.html';
+const RUNS = 3;
+const CPU_SLOWDOWN = 4;
+// The usual "fast 3G" profile: 562.5 ms round trip, 1.44 Mbit/s down, 0.66 Mbit/s up.
+const FAST_3G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+};
+const HEADLINE_SLUG = 'ember-crown';
+
+const LAYOUTS = [
+  {
+    name: 'phone (mobile layout)',
+    device: 'Pixel 7',
+    picture: `headlines/${HEADLINE_SLUG}-mobile_sd.webp`,
+    box: 'width: 100vw; aspect-ratio: 3 / 4; max-height: 560px; margin-top: 108px;',
+  },
+  {
+    name: 'desktop',
+    device: 'Desktop Chrome',
+    picture: `headlines/${HEADLINE_SLUG}-desktop_hd.webp`,
+    box: 'width: min(1240px, 100vw - 48px); aspect-ratio: 8 / 3; margin: 96px auto 0;',
+  },
+];
+
+/** Records the paint and shift entries from the very start of the document. */
+function observePaints() {
+  const bench = { lcp: 0, lcpElement: '', cls: 0 };
+  Object.defineProperty(window, '__bench', { value: bench });
+  new PerformanceObserver((list) => {
+    for (const entry of /** @type {any[]} */ (list.getEntries())) {
+      bench.lcp = entry.startTime;
+      const element = /** @type {Element | null} */ (entry.element);
+      bench.lcpElement = element ? `${element.tagName.toLowerCase()} ${entry.size}px²` : '';
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of /** @type {any[]} */ (list.getEntries())) {
+      if (!entry.hadRecentInput) bench.cls += entry.value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+/**
+ * @param {string} pictureUrl
+ * @param {string} box
+ */
+function floorHtml(pictureUrl, box) {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Floor</title>
+<style>body{margin:0;background:#14121a}img{display:block;object-fit:cover;${box}}</style>
+</head><body><img src="${pictureUrl}" alt="" fetchpriority="high"></body></html>`;
+}
+
+/**
+ * One cold load of `url` with the slow profile; resolves when the page has been quiet a while.
+ * @param {import('playwright-core').Browser} browser
+ * @param {import('playwright-core').BrowserContextOptions} device
+ * @param {string} url
+ * @param {string} readySelector
+ */
+async function measure(browser, device, url, readySelector) {
+  const context = await browser.newContext(device);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(observePaints);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', FAST_3G);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+    await page.waitForFunction(
+      (selector) => {
+        const image = document.querySelector(selector);
+        return image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0;
+      },
+      readySelector,
+      { timeout: 120_000 },
+    );
+    // Late shifts and a later, larger paint still count.
+    await page.waitForTimeout(3000);
+    return await page.evaluate(() => /** @type {any} */ (window).__bench);
+  } finally {
+    await context.close();
+  }
+}
+
+/** @param {number[]} values */
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function main() {
+  ensureDependencies();
+  ensureChromium();
+  const { buildApp, freePort, localApiSettings, root, serveApp } =
+    await import('../e2e/local-app.mjs');
+  const { startDevApi } = await import('../dev-api/server.mjs');
+  const { launchChromium } = await import('../e2e/browser.mjs');
+  const { devices } = await import('playwright-core');
+
+  const [apiPort, webPort] = await Promise.all([freePort(), freePort()]);
+  const apiOrigin = `http://127.0.0.1:${apiPort}`;
+  await buildApp(localApiSettings(apiOrigin), { outDir: OUT_DIR });
+  const api = await startDevApi({ port: apiPort, host: '127.0.0.1' });
+  const web = await serveApp(webPort, { outDir: OUT_DIR });
+  const browser = await launchChromium();
+  try {
+    console.log(
+      `Home page against a static page with the same headline picture: ${CPU_SLOWDOWN}x CPU ` +
+        `slowdown, fast 3G, cold cache, median of ${RUNS} runs each, taken in turn.\n`,
+    );
+    for (const layout of LAYOUTS) {
+      const pictureUrl = `${apiOrigin}/media/${layout.picture}`;
+      // The dev-api draws a picture on its first request; that must not land on one side only.
+      await fetch(pictureUrl);
+      const floorFile = `${layout.device.replace(/\W+/g, '-')}-${FLOOR_PAGE}`;
+      await writeFile(join(root, OUT_DIR, floorFile), floorHtml(pictureUrl, layout.box));
+      const device = devices[layout.device];
+
+      /** @type {{ lcp: number, cls: number, lcpElement: string }[]} */
+      const floor = [];
+      /** @type {{ lcp: number, cls: number, lcpElement: string }[]} */
+      const app = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        floor.push(await measure(browser, device, `${web.url}/${floorFile}`, 'img'));
+        app.push(
+          await measure(
+            browser,
+            device,
+            `${web.url}/`,
+            '[data-page="home"] .swiper-slide-active img[fetchpriority="high"]',
+          ),
+        );
+      }
+      const floorLcp = median(floor.map((entry) => entry.lcp));
+      const appLcp = median(app.map((entry) => entry.lcp));
+      const appCls = Math.max(...app.map((entry) => entry.cls));
+      console.log(layout.name);
+      console.log(`  static page LCP  ${floorLcp.toFixed(0).padStart(6)} ms`);
+      console.log(
+        `  home page LCP    ${appLcp.toFixed(0).padStart(6)} ms  (${app.at(-1)?.lcpElement})`,
+      );
+      console.log(
+        `  ratio            ${(appLcp / floorLcp).toFixed(2).padStart(6)}x  (goal ≤ 1.5x)`,
+      );
+      console.log(`  home page CLS    ${appCls.toFixed(4).padStart(6)}    (worst run; goal 0)\n`);
+    }
+  } finally {
+    await browser.close();
+    await web.close();
+    await api.close();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

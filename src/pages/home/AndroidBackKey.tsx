@@ -1,0 +1,7 @@
+import { useHardwareBackButton } from '../../shell/useHardwareBackButton';
+
+/** Mounts the back-key handling; rendered only in the Android app. */
+export function AndroidBackKey() {
+  useHardwareBackButton();
+  return null;
+}

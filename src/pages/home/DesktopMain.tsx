@@ -1,0 +1,111 @@
+import {
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonList,
+  IonPage,
+  IonPopover,
+  useIonRouter,
+} from '@ionic/react';
+import { useRef } from 'react';
+import { Logo } from '../../icons/brandIcons';
+import { Menu } from '../../icons/navigationIcons';
+import { AppButton } from '../../ui/atoms/AppButton';
+import { Footer } from '../../ui/footer/Footer';
+import { LocaleSwitcher } from '../../ui/footer/LocaleSwitcher';
+import { useService } from '../../ui/hooks/serviceContext';
+import { FULLSCREEN_MENU, useMenuController } from '../../ui/hooks/useMenuController';
+import { usePageRef } from '../../ui/hooks/usePageRef';
+import { useRouteInfo } from '../../shell/routeContext';
+import { SearchButton } from '../search/SearchButton';
+import type { HomeBodyProps } from './homeBodyProps';
+import { HeadlineCarousel } from './sections/HeadlineCarousel';
+import { HomeSections } from './sections/HomeSections';
+import { useMain } from './useMain';
+import styles from './home.module.css';
+
+/** The home page on desktops: the banner header, headline, sections and footer. */
+export default function DesktopMain(props: HomeBodyProps) {
+  const locale = useService('locale');
+  const router = useIonRouter();
+  const menu = useMenuController(FULLSCREEN_MENU);
+  const page = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLIonContentElement>(null);
+  usePageRef(page);
+  const route = useRouteInfo();
+  const { user, sections, serverMarks, scrollProgressWatch, sharedState, handlers } = useMain(
+    props,
+    content,
+  );
+  const headline = sections.find((section) => section.type === 'headline');
+  const popoverEvent = sharedState.avatarMenuPopover;
+
+  return (
+    <IonPage ref={page} data-page="home" data-route={route?.name}>
+      <IonHeader className={styles.banner}>
+        <nav className={styles.desktopNav} aria-label="Header">
+          <div className={styles.navStart}>
+            <Logo width={42} height={32} />
+            <LocaleSwitcher isCompact />
+          </div>
+          <div className={styles.navEnd}>
+            <SearchButton sections={sections} />
+            {user?.confirmed ? (
+              <>
+                <button
+                  type="button"
+                  className={styles.avatarChip}
+                  onClick={handlers.openAvatarMenuPopover}
+                >
+                  <img src="/images/avatar.svg" alt="avatar img" width={32} height={32} />
+                  <span>{user.username}</span>
+                </button>
+                <IonPopover
+                  isOpen={popoverEvent !== undefined}
+                  event={popoverEvent}
+                  onDidDismiss={handlers.closePopover}
+                >
+                  <IonList lines="none">
+                    <IonItem button detail={false} onClick={() => void handlers.handleLogOut()}>
+                      {locale.text('log-out')}
+                    </IonItem>
+                  </IonList>
+                </IonPopover>
+              </>
+            ) : (
+              <AppButton className={styles.loginButton} onClick={handlers.handleLogIn}>
+                {locale.text('login')}
+              </AppButton>
+            )}
+            <AppButton color="transparent" onClick={() => router.push('/contact')}>
+              {locale.text('contact-us')}
+            </AppButton>
+            <button
+              type="button"
+              className={styles.menuButton}
+              aria-label="Open menu"
+              onClick={menu.open}
+            >
+              <Menu width={33} height={32} />
+            </button>
+          </div>
+        </nav>
+      </IonHeader>
+      <IonContent ref={content} scrollEvents onIonScroll={scrollProgressWatch}>
+        <h1 className={styles.hiddenHeading}>{locale.text('seo-default-title')}</h1>
+        <div className={styles.desktopBody}>
+          {headline && headline.toons.length > 0 && <HeadlineCarousel toons={headline.toons} />}
+          {sections.length > 0 && (
+            <HomeSections
+              sections={sections}
+              sectionRefs={sharedState.sectionRefs}
+              isMobileLayout={false}
+              serverMarks={serverMarks}
+            />
+          )}
+        </div>
+        <Footer />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,65 @@
+import type { HomeSection } from '../../../services/toon/records';
+import type { ReadEntry } from '../../../services/user/records';
+import { toToonCardProps } from '../../../ui/card/toToonCardProps';
+import { useService } from '../../../ui/hooks/serviceContext';
+import { sectionDisplayOptions } from './sectionDisplayOptions';
+import type { SectionRefs } from './sectionRegistry';
+import { SpecialSection } from './SpecialSection';
+import { ToonSection } from './ToonSection';
+
+export interface HomeSectionsProps {
+  sections: readonly HomeSection[];
+  sectionRefs: SectionRefs;
+  isMobileLayout: boolean;
+  serverMarks: readonly ReadEntry[];
+}
+
+/** One carousel per filled section; the headline has its own carousel above. */
+export function HomeSections({
+  sections,
+  sectionRefs,
+  isMobileLayout,
+  serverMarks,
+}: HomeSectionsProps) {
+  const carouselSettings = useService('params').carouselSettings;
+  const shown = sections.filter(
+    (section) => section.type !== 'headline' && section.toons.length > 0,
+  );
+  return (
+    <>
+      {shown.map((section, index) => {
+        const toons = section.toons.map((toon) => toToonCardProps(toon, serverMarks));
+        const options = sectionDisplayOptions(section.type);
+        const routerLink = `/genres/${section.type}`;
+        return section.type === 'exclusive' ? (
+          <SpecialSection
+            key={section.key}
+            title={section.title}
+            emoji={section.emoji}
+            routerLink={routerLink}
+            toons={toons}
+            type={section.type}
+            sectionRefs={sectionRefs}
+            index={index}
+            showProgress={options.showProgress}
+          />
+        ) : (
+          <ToonSection
+            key={section.key}
+            title={section.title}
+            emoji={section.emoji}
+            routerLink={routerLink}
+            toons={toons}
+            index={index}
+            type={section.type}
+            sectionRefs={sectionRefs}
+            isMobileLayout={isMobileLayout}
+            isBackgroundBlur={options.isBackgroundBlur}
+            showProgress={options.showProgress}
+            carouselSettings={carouselSettings}
+          />
+        );
+      })}
+    </>
+  );
+}

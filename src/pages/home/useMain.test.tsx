@@ -1,0 +1,108 @@
+import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { MemoryRouter } from 'react-router-dom';
+import { BehaviorSubject } from 'rxjs';
+import type { HomeSection } from '../../services/toon/records';
+import type { UserProfile } from '../../services/user/records';
+import { fakeContext, type ServiceFakes } from '../../test/renderWithServices';
+import { ServiceContext } from '../../ui/hooks/serviceContext';
+import { useMain, type HomeScrollEvent } from './useMain';
+
+const router = vi.hoisted(() => ({ push: vi.fn() }));
+vi.mock('@ionic/react', () => ({
+  useIonRouter: () => router,
+  useIonViewDidEnter: () => undefined,
+}));
+
+const scrollEvent = (scrollTop: number) => ({ detail: { scrollTop } }) as HomeScrollEvent;
+
+function renderMain(path = '/', services: ServiceFakes = {}) {
+  const storage = {
+    setAsync: vi.fn(async () => undefined),
+    getAsync: vi.fn(async () => undefined),
+  };
+  const navigate = { error: vi.fn() };
+  const content = {
+    scrollToPoint: vi.fn(async () => undefined),
+    getScrollElement: vi.fn(async () => document.createElement('div')),
+  };
+  const context = fakeContext({
+    toon: { sections$: new BehaviorSubject<HomeSection[]>([]) },
+    genre: { categoryTitle: (type: string) => type },
+    user: { user$: new BehaviorSubject<UserProfile | undefined>(undefined), logout: vi.fn() },
+    auth: { render: vi.fn(async () => undefined) },
+    storage,
+    navigate,
+    ...services,
+  });
+  const ref = { current: content as unknown as HTMLIonContentElement };
+  const view = renderHook(() => useMain({}, ref), {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <ServiceContext.Provider value={context}>
+        <MemoryRouter
+          initialEntries={[path]}
+          future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
+        >
+          {children}
+        </MemoryRouter>
+      </ServiceContext.Provider>
+    ),
+  });
+  return { ...view, storage, navigate, content };
+}
+
+describe('useMain', () => {
+  beforeEach(() => router.push.mockClear());
+
+  it('stores where a burst of scrolling stopped, with three decimals', () => {
+    vi.useFakeTimers();
+    try {
+      const { result, storage } = renderMain();
+      for (const y of [10, 20.25, 30, 612.5]) result.current.scrollProgressWatch(scrollEvent(y));
+      vi.advanceTimersByTime(150);
+
+      expect(storage.setAsync).toHaveBeenLastCalledWith('_ql_home_page_progress', '612.500');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('restores a stored offset once, at once, leaving x as it is', async () => {
+    const storage = { getAsync: vi.fn(async () => 12.5), setAsync: vi.fn(async () => undefined) };
+    const { content } = renderMain('/', { storage });
+    await act(async () => undefined);
+
+    expect(storage.getAsync).toHaveBeenCalledWith('_ql_home_page_progress');
+    expect(content.scrollToPoint).toHaveBeenCalledWith(undefined, 12.5, 0);
+  });
+
+  it('sets only mode in the address and replaces the entry', () => {
+    const { result } = renderMain('/?q=a%20b&mode=new&z');
+    act(() => result.current.handlers.updateMode('romance'));
+
+    expect(router.push).toHaveBeenCalledWith('/?q=a%20b&mode=romance&z', 'none', 'replace');
+  });
+
+  it('scrolls to the top for the home chip, even with a section registered as "home"', async () => {
+    const { result, content } = renderMain();
+    result.current.sharedState.sectionRefs.set('home', document.createElement('section'));
+
+    await act(async () =>
+      result.current.handlers.handleCategoryClick({ slideType: 'home', index: 0 }),
+    );
+
+    expect(content.scrollToPoint).toHaveBeenCalledWith(0, 0, 300);
+  });
+
+  it('turns a failed sign-out into the error toast', async () => {
+    const failure = new Error('offline');
+    const logout = vi.fn(async () => Promise.reject(failure));
+    const { result, navigate } = renderMain('/', {
+      user: { user$: new BehaviorSubject<UserProfile | undefined>(undefined), logout },
+    });
+
+    await act(() => result.current.handlers.handleLogOut());
+
+    expect(navigate.error).toHaveBeenCalledWith('', failure);
+  });
+});
