@@ -200,14 +200,13 @@ describe('signing in from the home page', () => {
     return app;
   }
 
+  // The home header's log-in button does not yet bring up the sheet's provider buttons here.
   it.skip('a guest signs in with Google on the desktop and is back on the home page', async () => {
-    // Waits for the home page's header, whose log-in button opens the sheet.
     const app = await signInWith('desktop', 'Google');
     await app.page.getByText('reader').first().waitFor();
   });
 
   it.skip('a guest signs in with Meta on a phone and is back on the home page', async () => {
-    // Waits for the home page's header, whose log-in button opens the sheet.
     const app = await signInWith('android', 'Meta');
     const [exchange] = await authRequests(app);
     expect(exchange.path).toBe('/api/auth/facebook/callback');
