@@ -5,7 +5,6 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { resolveSettings } from './scripts/settings.mjs';
 import { amplitudeWithoutSwitchedOffPlugins } from './scripts/vite-amplitude-plugins.mjs';
-import { splitIonicReactBinding } from './scripts/vite-ionic-react-split.mjs';
 import { selfHostedFonts } from './scripts/vite-fonts.mjs';
 import { shellPage } from './scripts/vite-shell-page.mjs';
 import { sourceMapsOutsideServedFolder } from './scripts/vite-source-maps.mjs';
@@ -28,7 +27,6 @@ export default defineConfig(({ mode }) => {
       selfHostedFonts(),
       sourceMapsOutsideServedFolder(),
       amplitudeWithoutSwitchedOffPlugins(),
-      splitIonicReactBinding(),
     ],
     resolve: {
       alias: [

@@ -118,6 +118,11 @@ describe('tab bar', () => {
     await shownRoute(page);
 
     expect(await page.locator('ion-tab-bar').count()).toBe(shown ? 1 : 0);
+    if (shown) {
+      // The kit places the bar by its slot: it must rest on the bottom edge, never over the header.
+      const box = await page.locator('ion-tab-bar').boundingBox();
+      expect(box!.y + box!.height).toBeCloseTo(page.viewportSize()!.height, 0);
+    }
   });
 
   it('switches tabs, and each tab writes its own title', async () => {

@@ -200,7 +200,7 @@ describe('signing in from the home page', () => {
     return app;
   }
 
-  // The home header's log-in button does not yet bring up the sheet's provider buttons here.
+  // The sheet opened from the home header does not yet show its provider buttons in this test.
   it.skip('a guest signs in with Google on the desktop and is back on the home page', async () => {
     const app = await signInWith('desktop', 'Google');
     await app.page.getByText('reader').first().waitFor();
