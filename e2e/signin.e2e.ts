@@ -183,7 +183,8 @@ describe('signing in from the home page', () => {
   async function signInWith(device: DeviceName, provider: 'Google' | 'Meta') {
     const app = await startApp(device, { user: 'guest' });
     await app.page.getByRole('button', { name: englishDictionary.login }).click();
-    const sheet = app.page.getByRole('dialog');
+    // The language switcher's hidden action sheet is a dialog too: take the modal on screen.
+    const sheet = app.page.locator('ion-modal.show-modal');
     await sheet.getByRole('button', { name: provider }).waitFor();
     // The kit's sheet rests on a paused animation, which a screenshot that stops animations
     // would run to its end: the sheet is taken as it moves.
@@ -200,13 +201,12 @@ describe('signing in from the home page', () => {
     return app;
   }
 
-  // The sheet opened from the home header does not yet show its provider buttons in this test.
-  it.skip('a guest signs in with Google on the desktop and is back on the home page', async () => {
+  it('a guest signs in with Google on the desktop and is back on the home page', async () => {
     const app = await signInWith('desktop', 'Google');
     await app.page.getByText('reader').first().waitFor();
   });
 
-  it.skip('a guest signs in with Meta on a phone and is back on the home page', async () => {
+  it('a guest signs in with Meta on a phone and is back on the home page', async () => {
     const app = await signInWith('android', 'Meta');
     const [exchange] = await authRequests(app);
     expect(exchange.path).toBe('/api/auth/facebook/callback');
