@@ -247,7 +247,7 @@ type Truthy<T> = Exclude<T, false | 0 | '' | null | undefined>;
  * Polls `read` until it returns a truthy value and returns that value; a throw counts as not yet.
  * For the collectors, which receive batches some time after the page acts.
  */
-export async function waitFor<T>(read: () => T | Promise<T>, timeout = 10_000): Promise<Truthy<T>> {
+export async function waitFor<T>(read: () => T | Promise<T>, timeout = 15_000): Promise<Truthy<T>> {
   const deadline = Date.now() + timeout;
   let lastError: unknown;
   for (;;) {

@@ -129,6 +129,30 @@ describe('the sign-in callback page', () => {
 });
 
 describe('the e-mail link', () => {
+  it('is mailed for the address entered in the sheet, with reCAPTCHA off without a key', async () => {
+    const app = await startApp('desktop', { user: 'guest' });
+    await app.page.getByRole('button', { name: englishDictionary.login }).click();
+    const sheet = app.page.locator('ion-modal.show-modal');
+    await sheet
+      .getByPlaceholder(englishDictionary['auth-email-placeholder'])
+      .fill('typed@mail.test');
+    await sheet.getByRole('button', { name: englishDictionary['auth-continue'] }).click();
+
+    const mail = await waitFor(async () => {
+      const mails = await app.api.call<Array<{ to: string; link: string }>>('/__test/mails');
+      return mails.find(({ to }) => to === 'typed@mail.test');
+    });
+    expect(new URL(mail.link).origin).toBe(app.webOrigin);
+    const [register] = (await app.requests()).filter(
+      ({ path }) => path === '/api/auth/email/register',
+    );
+    expect(JSON.parse(register.body)).toMatchObject({
+      email: 'typed@mail.test',
+      guestUserId: app.user!.user.id,
+      recaptchaToken: '',
+    });
+  });
+
   it.each(SIZES)('on %s confirms the address and signs the guest in', async (device, viewport) => {
     const app = await startApp(device, { user: 'guest', viewport });
     const guest = app.user!;
