@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { mediaFiles } from '../dev-api/lib/images.mjs';
 import { startDevApi } from '../dev-api/server.mjs';
 import { ensureChromium } from '../scripts/ensure-chromium.mjs';
 import { buildApp, freePort, localApiSettings, root, serveApp } from './local-app.mjs';
@@ -61,12 +62,16 @@ async function main() {
     ...localApiSettings(apiOrigin),
     VITE_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
   };
+  // Pictures are made on their first request; making them all now, beside the builds, keeps that
+  // work out of the tests, which would otherwise race it on a fresh clone.
+  const pictures = Promise.all([...mediaFiles().values()].map((media) => media.ready()));
   await buildApp(settings, { outDir });
   // A build takes a few seconds; the builds share process.env, so they run one after the other.
   await buildApp(
     { ...settings, ...Object.fromEntries(SDK_KEYS.map((name) => [name, ''])) },
     { outDir: keylessOutDir },
   );
+  await pictures;
 
   const opened = [];
   const closeAll = () => Promise.allSettled(opened.map((server) => server.close()));
