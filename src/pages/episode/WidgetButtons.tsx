@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Icons } from '../../icons/Icons';
 import { AppButton } from '../../ui/atoms/AppButton';
 import { useService } from '../../ui/hooks/serviceContext';
@@ -7,6 +8,29 @@ import {
   widgetIconSize,
 } from '../../ui/toon/WidgetButtonContent';
 
+function WidgetButton({
+  symbol,
+  label,
+  onClick,
+  isLoading,
+}: {
+  symbol: ReactNode;
+  label: string;
+  onClick: () => void;
+  isLoading?: boolean;
+}) {
+  return (
+    <AppButton
+      className={widgetButtonStyles.button}
+      color="transparent"
+      disabled={isLoading}
+      onClick={onClick}
+    >
+      <WidgetButtonContent symbol={symbol} label={label} isMobile shadow />
+    </AppButton>
+  );
+}
+
 export interface EpisodesWidgetButtonProps {
   onGoToEpisodes: () => void;
   isLoading?: boolean;
@@ -15,19 +39,12 @@ export interface EpisodesWidgetButtonProps {
 export function EpisodesWidgetButton({ onGoToEpisodes, isLoading }: EpisodesWidgetButtonProps) {
   const size = widgetIconSize(true);
   return (
-    <AppButton
-      className={widgetButtonStyles.button}
-      color="transparent"
-      disabled={isLoading}
+    <WidgetButton
+      symbol={<Icons.MenuEyeShadow width={size} height={size} />}
+      label="Episodes"
       onClick={onGoToEpisodes}
-    >
-      <WidgetButtonContent
-        symbol={<Icons.MenuEyeShadow width={size} height={size} />}
-        label="Episodes"
-        isMobile
-        shadow
-      />
-    </AppButton>
+      isLoading={isLoading}
+    />
   );
 }
 
@@ -40,18 +57,11 @@ export function CommentsWidgetButton({ onOpenComments, isLoading }: CommentsWidg
   const label = useService('locale').text('comments');
   const size = widgetIconSize(true);
   return (
-    <AppButton
-      className={widgetButtonStyles.button}
-      color="transparent"
-      disabled={isLoading}
+    <WidgetButton
+      symbol={<Icons.CommentFilled width={size} height={size} />}
+      label={label}
       onClick={onOpenComments}
-    >
-      <WidgetButtonContent
-        symbol={<Icons.CommentFilled width={size} height={size} />}
-        label={label}
-        isMobile
-        shadow
-      />
-    </AppButton>
+      isLoading={isLoading}
+    />
   );
 }
