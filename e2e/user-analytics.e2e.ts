@@ -98,9 +98,7 @@ describe('first start', () => {
     },
   );
 
-  // Passes alone, but beside the home page's browser tests the second start's events never reach
-  // its collector: skipped until that is understood.
-  it.skip('is counted once: a second start fetches the profile with the stored token and sends neither event', async () => {
+  it('is counted once: a second start fetches the profile with the stored token and sends neither event', async () => {
     const app = await startApp('android');
     const stableId = await storedStableId(app);
     await eventsUpTo(app, stableId, 'initializeComplete');
