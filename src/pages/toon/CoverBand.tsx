@@ -17,8 +17,6 @@ export function CoverBand({ url, fixed }: { url?: string | null; fixed: boolean 
       className={clsx(styles.cover, fixed ? styles.coverFixed : styles.coverBand)}
       aria-hidden="true"
       data-cover-band=""
-      // On desktop the backdrop stays put while the content scrolls over it.
-      {...(fixed ? { slot: 'fixed' } : {})}
     >
       <div className={styles.coverImage} style={style} />
       <div className={styles.coverShade} />

@@ -180,12 +180,15 @@ export default function PreviewPage({ match }: Partial<RoutePageProps<'webtoonId
           </IonToolbar>
         </IonHeader>
       )}
+      {/* Behind the content, so the desktop backdrop stays put while the page scrolls. */}
+      {!isMobile && <CoverBand url={toon?.image?.url} fixed />}
       <IonContent
         fullscreen
+        className={clsx(!isMobile && styles.desktopContent)}
         scrollEvents={tab === 'preview'}
         onIonScroll={(event) => tracking.onScroll(event.detail.scrollTop)}
       >
-        <CoverBand url={toon?.image?.url} fixed={!isMobile} />
+        {isMobile && <CoverBand url={toon?.image?.url} fixed={false} />}
         {isMobile ? (
           <ContentColumn className={clsx(styles.column, styles.columnMobile)}>
             <ToonInfoBlock
