@@ -284,17 +284,15 @@ describe('looks', () => {
     await screenshot(page, `toon-${device}-episodes`);
     await expectNoSeriousA11yViolations(page);
 
+    // A toon the catalogue does not hold, whose episodes have not answered yet: every block
+    // shows its placeholder.
     const slow = await startApp(device, {
-      path: '/t/paper-tigers?tab=episodes',
+      path: '/p/not-in-the-catalogue?tab=episodes',
       viewport,
-      faults: [
-        { path: '/api/toons', delayMs: 3000, times: 3 },
-        { path: '/api/episodes', delayMs: 3000, times: 3 },
-      ],
-      until: 'load',
+      faults: [{ path: '/api/episodes', delayMs: 3500, times: 2 }],
     });
     await slow.page.locator(`${TOON} [data-episode-list-skeleton]`).waitFor();
-    await slow.page.waitForTimeout(400);
+    await slow.page.waitForTimeout(300);
     await screenshot(slow.page, `toon-${device}-loading`);
   });
 });
