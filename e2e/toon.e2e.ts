@@ -179,6 +179,30 @@ describe('continue', () => {
     expect(url.search).toBe('?index=3');
   });
 
+  it('reads the marks again when the page is come back to, and turns to the episodes', async () => {
+    const app = await startApp('android', { path: '/t/paper-tigers' });
+    const { page } = app;
+    const toon = await toonOf(app, 'paper-tigers');
+    await page.locator(`${TOON} button`, { hasText: 'Continue to Read' }).click();
+    await page.waitForURL((url) => url.pathname.startsWith('/r/'));
+    // What the reader would have written on its way.
+    const marks = [
+      { toonDocumentId: toon.documentId, episodeDocumentId: 'x', index: 1, progressValue: 40 },
+    ];
+    await page.evaluate(
+      ([key, value]) => localStorage.setItem(key, value),
+      [`CapacitorStorage.${StorageKeys.marks}`, JSON.stringify(marks)],
+    );
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/t/paper-tigers');
+    await expect
+      .poll(() => page.locator(`${TOON} ion-segment-button.segment-button-checked`).innerText())
+      .toBe('Episodes');
+    await expect
+      .poll(() => page.locator(`${TOON} [data-episode-index="1"] [class*="bookmark"]`).count())
+      .toBe(1);
+  });
+
   it('starts on the episodes of a toon with a reading mark', async () => {
     const seed = await startApp('android', { path: '/genres/romance' });
     const toon = await toonOf(seed, 'paper-tigers');
@@ -277,6 +301,9 @@ describe('looks', () => {
     await page.waitForTimeout(800);
     await screenshot(page, `toon-${device}-preview`);
     await expectNoSeriousA11yViolations(page);
+    await scrollToEnd(page);
+    await page.waitForTimeout(500);
+    await screenshot(page, `toon-${device}-preview-end`);
 
     await tabButton(page, 'Episodes').click();
     await rows(page).first().waitFor();
