@@ -178,6 +178,22 @@ describe('EpisodeList paging and sorting', () => {
     expect(router.push).toHaveBeenCalledWith('/r/toon-2/toon-2-ep-1/1');
   });
 
+  it('drops the image page that answers after the list turned to video', async () => {
+    const list = renderList();
+    await list.next();
+    more();
+    list.rerender(
+      <EpisodeList webtoonInfo={TOON} webtoonId="toon-1" isMobileLayout episodeType="video" />,
+    );
+    const [staleImages, videoFirst] = [...list.held];
+    expect(staleImages.query.page).toBe(2);
+    expect(videoFirst.query.page).toBe(1);
+    await act(async () => videoFirst.release());
+    await act(async () => staleImages.release());
+    expect(indices()).toHaveLength(50);
+    expect(complete).toHaveBeenCalledOnce();
+  });
+
   it('keeps its rows when a further page fails, and asks for the same page again', async () => {
     const list = renderList();
     await list.next();

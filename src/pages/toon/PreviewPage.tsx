@@ -112,7 +112,9 @@ export default function PreviewPage({ match }: Partial<RoutePageProps<'webtoonId
     analytics.event(
       tapsContinue({ toonId: webtoonId, episodeIndex: firstEpisode.index, success: true }),
     );
-    router.push(`/r/${webtoonId}/${firstEpisode.documentId}/${firstEpisode.index}?index=${n}`);
+    router.push(
+      `/r/${encodeURIComponent(webtoonId)}/${encodeURIComponent(firstEpisode.documentId)}/${firstEpisode.index}?index=${n}`,
+    );
   };
 
   const isMobile = platform.isMobileUi;
