@@ -102,6 +102,25 @@ describe('reaching the toon page', () => {
   });
 });
 
+describe('the header', () => {
+  it('labels the back button "Back" in the iOS look', async () => {
+    const { page } = await startApp('iphone', { path: '/t/paper-tigers' });
+    await heading(page).waitFor();
+    const back = page.locator(`${TOON} ion-back-button`);
+    expect(
+      await back.evaluate((element) => (element as HTMLElement & { text?: string }).text),
+    ).toBe('Back');
+  });
+
+  it('opens the side menu from the desktop banner', async () => {
+    const { page } = await startApp('desktop', { path: '/t/paper-tigers' });
+    await heading(page).waitFor();
+    await page.locator('ion-menu.menu-enabled').waitFor({ state: 'attached' });
+    await page.locator(TOON).getByRole('button', { name: 'Open menu' }).click();
+    await page.locator('ion-menu.show-menu').waitFor();
+  });
+});
+
 describe('the episode list', () => {
   it('pages on scroll, sorts newest first and back, and closes with the next episode', async () => {
     const { page } = await startApp('android', { path: '/t/paper-tigers?tab=episodes' });
