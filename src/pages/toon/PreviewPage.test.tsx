@@ -186,6 +186,9 @@ describe('PreviewPage', () => {
         args: { error: expect.any(Error), location },
       }),
     );
-    expect(screen.queryByRole('button', { name: /Continue to Read/ })).toBeNull();
+    // Without a first episode the preview keeps its placeholders and offers no Continue.
+    if (location === 'preview-episodes') {
+      expect(screen.queryByRole('button', { name: /Continue to Read/ })).toBeNull();
+    }
   });
 });

@@ -1,18 +1,7 @@
-import {
-  getConfig,
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import clsx from 'clsx';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
-import { Menu } from '../../icons/navigationIcons';
 import { tapsContinue } from '../../services/analytics/events';
 import type { ShortMark } from '../../services/marks/records';
 import type { RoutePageProps } from '../../shell/routeProps';
@@ -20,7 +9,6 @@ import { Footer } from '../../ui/footer/Footer';
 import { GetAppBanner } from '../../ui/footer/GetAppBanner';
 import { useService } from '../../ui/hooks/serviceContext';
 import { useMarks } from '../../ui/hooks/useMarks';
-import { FULLSCREEN_MENU, useMenuController } from '../../ui/hooks/useMenuController';
 import { usePageRef } from '../../ui/hooks/usePageRef';
 import { useSeo } from '../../ui/hooks/useSeo';
 import { ContentColumn } from '../../ui/reading/ContentColumn';
@@ -31,6 +19,7 @@ import { EpisodeList } from './EpisodeList';
 import styles from './PreviewPage.module.css';
 import { PreviewTab } from './PreviewTab';
 import { ToonInfoBlock } from './ToonInfoBlock';
+import { ToonPageHeader } from './ToonPageHeader';
 import { toonSeo } from './toonSeo';
 import { ToonTabs } from './ToonTabs';
 import { chooseTab, queryWithTab, type ToonPageTab } from './toonTab';
@@ -47,10 +36,8 @@ export default function PreviewPage({ match }: Partial<RoutePageProps<'webtoonId
   const navigate = useService('navigate');
   const analytics = useService('analytics');
   const params = useService('params');
-  const locale = useService('locale');
   const router = useIonRouter();
   const location = useLocation();
-  const menu = useMenuController(FULLSCREEN_MENU);
   const page = useRef<HTMLDivElement>(null);
   const previewContainer = useRef<HTMLDivElement>(null);
   usePageRef(page);
@@ -145,43 +132,11 @@ export default function PreviewPage({ match }: Partial<RoutePageProps<'webtoonId
     !platform.isNative &&
     params.dynamicAppButtonsEnabled;
   const hintApplies = tab === 'preview' && !!firstEpisode && !tracking.pastHint;
-  const title = toon?.title ?? '';
   const tabs = <ToonTabs toon={toon} tab={tab} onPick={pickTab} withCounts={!isMobile} />;
 
   return (
     <IonPage ref={page} data-page="preview" className={styles.page}>
-      {platform.isWebDesktop ? (
-        <IonHeader className={styles.banner}>
-          <IonToolbar className={styles.bannerBar}>
-            <IonButtons slot="start">
-              <IonBackButton defaultHref="/" text="" />
-            </IonButtons>
-            <IonTitle className={styles.bannerTitle}>{title}</IonTitle>
-            <IonButtons slot="end">
-              <button
-                type="button"
-                className={styles.menuButton}
-                aria-label="Open menu"
-                onClick={menu.open}
-              >
-                <Menu width={33} height={32} />
-              </button>
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
-      ) : (
-        <IonHeader className={styles.mobileHeader}>
-          <IonToolbar className={styles.mobileBar}>
-            <IonButtons slot="start">
-              <IonBackButton
-                defaultHref="/"
-                text={getConfig()?.get('mode') === 'ios' ? locale.text('back') : ''}
-              />
-            </IonButtons>
-            <IonTitle>{title}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-      )}
+      <ToonPageHeader title={toon?.title ?? ''} />
       {/* Behind the content, so the desktop backdrop stays put while the page scrolls. */}
       {!isMobile && <CoverBand url={toon?.image?.url} fixed />}
       <IonContent
