@@ -330,6 +330,13 @@ describe('looks', () => {
     await screenshot(page, `toon-${device}-episodes`);
     await expectNoSeriousA11yViolations(page);
 
+    // Newest first: the next episode's card and the weekly band lead the list.
+    await page.locator(`${TOON} ion-button`, { hasText: 'Sort by Latest' }).click();
+    await comingSoon(page).waitFor();
+    await comingSoon(page).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    await screenshot(page, `toon-${device}-newest-first`);
+
     // A toon the catalogue does not hold, whose episodes have not answered yet: every block
     // shows its placeholder.
     const slow = await startApp(device, {
