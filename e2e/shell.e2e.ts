@@ -73,7 +73,8 @@ describe('route table', () => {
     ['/?locale=fr', 'home', {}],
     ['/r/a/b/c', 'reader', { webtoonId: 'a', episodeId: 'b', episodeIndex: 'c' }],
     ['/v/a/b/c', 'player', { webtoonId: 'a', episodeId: 'b', episodeIndex: 'c' }],
-    ['/t/some-slug', 'bySlug', { urlSlug: 'some-slug' }],
+    // The toon page answers a slug no toon carries with the not-found page.
+    ['/t/some-slug', 'notFound', {}],
   ])('%s reaches the %s entry', async (path, name, params) => {
     const { page } = await openShell('desktop', path);
     const route = await shownRoute(page);

@@ -184,7 +184,8 @@ export const toonSeeds = [
     author: 'Pim Valdez',
     genres: ['mystery', 'thriller'],
     released: -700,
-    episodes: 80,
+    // Three pages of fifty for the episode list, finished.
+    episodes: 120,
     shorts: 0,
     flags: ['complete'],
     bg: '#264653',
@@ -465,9 +466,10 @@ export const toonSeeds = [
     author: 'Sol Ibarra',
     genres: ['drama'],
     released: -600,
-    episodes: 70,
+    // Three pages of fifty, still running: the list ends with the next episode's card.
+    episodes: 120,
     shorts: 0,
-    flags: ['complete'],
+    flags: ['weekly'],
     bg: '#adb5bd',
   },
   {

@@ -58,11 +58,16 @@ const entries = {
     page: lazyPage(comingSoon),
     routeProps: true,
   },
-  bySlug: { path: '/t/:urlSlug', kind: 'preview', page: lazyPage(comingSoon), routeProps: true },
+  bySlug: {
+    path: '/t/:urlSlug',
+    kind: 'preview',
+    page: lazyPage(() => import('../pages/toon/BySlugPage')),
+    routeProps: true,
+  },
   preview: {
     path: '/p/:webtoonId',
     kind: 'preview',
-    page: lazyPage(comingSoon),
+    page: lazyPage(() => import('../pages/toon/PreviewPage')),
     routeProps: true,
   },
   oauthRedirect: {

@@ -10,3 +10,4 @@ export const firstLaunch = defineEvent('firstLaunch');
 export const cookiesStatusChanged = defineEvent('cookiesStatusChanged');
 export const tapsContinue = defineEvent('tapsContinue');
 export const tapsDownloadApp = defineEvent('tapsDownloadApp');
+export const viewsPreview = defineEvent('viewsPreview');

@@ -371,3 +371,41 @@ describe('ToonService search', () => {
     expect(service.search('dragon').map((toon) => toon.documentId)).toEqual(['dragon']);
   });
 });
+
+describe('ToonService slug fetch', () => {
+  const catalogue = [makeToon('a'), makeToon('b')];
+
+  function stubSlugApi(held: ReturnType<typeof makeToon>[]) {
+    const fetchMock = vi.fn(async (input: string | URL) => {
+      const slug = new URL(String(input)).searchParams.get('filters[urlSlug][$eq]');
+      const data = held.filter((toon) => toon.urlSlug === slug);
+      return Response.json({
+        data,
+        meta: { pagination: { page: 1, pageSize: 128, pageCount: 1, total: data.length } },
+      });
+    });
+    vi.stubGlobal('fetch', fetchMock);
+    return fetchMock;
+  }
+
+  it('answers a cached slug without a request and asks the API for another, caching it', async () => {
+    const { service } = await started({ catalogue });
+    const fetchMock = stubSlugApi([makeToon('z')]);
+    expect((await service.fetchToonBySlug('toon-a'))?.documentId).toBe('a');
+    expect(fetchMock).not.toHaveBeenCalled();
+
+    expect((await service.fetchToonBySlug('toon-z'))?.documentId).toBe('z');
+    const url = String(fetchMock.mock.calls[0][0]);
+    expect(url).toContain('filters[urlSlug][$eq]=toon-z');
+    expect(service.toonBySlug('toon-z')?.documentId).toBe('z');
+  });
+
+  it('answers nothing for a slug the API does not know, and encodes the slug', async () => {
+    const { service } = await started({ catalogue });
+    const fetchMock = stubSlugApi([]);
+    expect(await service.fetchToonBySlug('x&pagination[pageSize]=1')).toBeUndefined();
+    expect(String(fetchMock.mock.calls[0][0])).toContain(
+      'filters[urlSlug][$eq]=x%26pagination%5BpageSize%5D%3D1',
+    );
+  });
+});

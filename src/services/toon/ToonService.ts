@@ -1,3 +1,4 @@
+import qs from 'qs';
 import { BehaviorSubject, distinctUntilChanged, filter, map, skip, type Observable } from 'rxjs';
 import { inject, injectable } from 'tsyringe';
 import { BootstrapLevel } from '../bootstrap/BootstrapLevel';
@@ -214,5 +215,21 @@ export class ToonService implements BootstrapService {
       }
       throw failure;
     }
+  }
+
+  /** The toon under an address name: the cached one, else the API's; none when it has none. */
+  async fetchToonBySlug(slug: string): Promise<Toon | undefined> {
+    const cached = this.toonBySlug(slug);
+    if (cached || !slug) return cached;
+    const bySlug = qs.stringify(
+      { filters: { urlSlug: { $eq: slug } } },
+      { encodeValuesOnly: true },
+    );
+    const reply = await this.api.request(`/toons?${toonsQuery()}&${bySlug}`, {
+      failureMessage: toonsFailureMessage,
+    });
+    const found = toToonPage(reply).data.filter((toon) => toon.urlSlug === slug);
+    this.updateCache(found);
+    return found[0];
   }
 }

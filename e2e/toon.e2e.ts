@@ -1,0 +1,351 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { StorageKeys } from '../src/services/storage/storageKeys';
+import { expectNoSeriousA11yViolations } from './a11y';
+import {
+  DESKTOP_VIEWPORT,
+  PHONE_VIEWPORT,
+  startApp,
+  waitFor,
+  type App,
+  type DeviceName,
+} from './harness';
+import { screenshot } from './screenshot';
+
+// The page on screen: the kit keeps the pages below it in the document, hidden.
+const TOON = '[data-page="preview"]:not(.ion-page-hidden)';
+const HOME = '[data-page="home"]';
+
+interface ToonRecord {
+  documentId: string;
+  title: string;
+  urlSlug: string;
+}
+
+type IonContent = HTMLElement & {
+  getScrollElement(): Promise<HTMLElement>;
+  scrollToPoint(x: number, y: number, duration: number): Promise<void>;
+};
+
+async function toonOf(app: App, slug: string): Promise<ToonRecord> {
+  const reply = await app.api.call<{ data: ToonRecord[] }>(
+    `/api/toons?filters[urlSlug][$eq]=${slug}`,
+  );
+  return reply.data[0];
+}
+
+const heading = (page: Page) => page.locator(`${TOON} h1`);
+const rows = (page: Page) => page.locator(`${TOON} [data-episode-index]:not([data-coming-soon])`);
+const comingSoon = (page: Page) => page.locator(`${TOON} [data-coming-soon]`);
+
+function rowIndices(page: Page) {
+  return rows(page).evaluateAll((cards) =>
+    cards.map((card) => Number(card.getAttribute('data-episode-index'))),
+  );
+}
+
+/** Scrolls the toon page's content to its end, where the list's infinite scroll waits. */
+function scrollToEnd(page: Page) {
+  return page.evaluate(async (selector) => {
+    const content = document.querySelector<IonContent>(`${selector} ion-content`);
+    const element = await content?.getScrollElement();
+    await content?.scrollToPoint(0, element?.scrollHeight ?? 0, 0);
+  }, TOON);
+}
+
+async function pageToCount(page: Page, count: number) {
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page);
+      return rows(page).count();
+    })
+    .toBe(count);
+}
+
+function tabButton(page: Page, name: string) {
+  return page.locator(`${TOON} ion-segment-button`).filter({ hasText: name });
+}
+
+function widget(page: Page, name: RegExp) {
+  return page.locator(`${TOON} ion-button`).filter({ hasText: name });
+}
+
+describe('reaching the toon page', () => {
+  it('opens from a home card; its slug and id addresses show the same toon', async () => {
+    const app = await startApp('android');
+    const { page } = app;
+    const card = page.locator(`${HOME} section[data-genre-type="romance"] a[href^="/t/"]`).first();
+    const href = (await card.getAttribute('href')) ?? '';
+    await card.click();
+    await page.waitForURL((url) => url.pathname === href.split('?')[0]);
+    const title = await heading(page).innerText();
+    expect(title).not.toBe('');
+
+    const slug = decodeURIComponent(href.split('?')[0].replace(/^\/t\//, ''));
+    const toon = await toonOf(app, slug);
+    expect(toon.title).toBe(title);
+    await page.goto(`${app.webOrigin}/p/${toon.documentId}`);
+    await expect.poll(() => heading(page).innerText()).toBe(title);
+    expect(new URL(page.url()).pathname).toBe(`/p/${toon.documentId}`);
+  });
+
+  it('fetches a toon by its slug when opened straight at its address, and keeps the address', async () => {
+    const { page } = await startApp('desktop', { path: '/t/paper-tigers' });
+    await expect.poll(() => heading(page).innerText()).toBe('Paper Tigers');
+    expect(new URL(page.url()).pathname).toBe('/t/paper-tigers');
+    await expect.poll(() => page.title()).toBe('Paper Tigers | Quillora');
+  });
+
+  it('shows the not-found page for a slug the API does not know', async () => {
+    const { page } = await startApp('android', { path: '/t/no-such-toon' });
+    await expect(page.locator('.not-found__code').innerText()).resolves.toBe('404');
+  });
+});
+
+describe('the header', () => {
+  it('labels the back button "Back" in the iOS look', async () => {
+    const { page } = await startApp('iphone', { path: '/t/paper-tigers' });
+    await heading(page).waitFor();
+    const back = page.locator(`${TOON} ion-back-button`);
+    expect(
+      await back.evaluate((element) => (element as HTMLElement & { text?: string }).text),
+    ).toBe('Back');
+  });
+
+  it('opens the side menu from the desktop banner', async () => {
+    const { page } = await startApp('desktop', { path: '/t/paper-tigers' });
+    await heading(page).waitFor();
+    await page.locator('ion-menu.menu-enabled').waitFor({ state: 'attached' });
+    await page.locator(TOON).getByRole('button', { name: 'Open menu' }).click();
+    await page.locator('ion-menu.show-menu').waitFor();
+  });
+});
+
+describe('the episode list', () => {
+  it('pages on scroll, sorts newest first and back, and closes with the next episode', async () => {
+    const { page } = await startApp('android', { path: '/t/paper-tigers?tab=episodes' });
+    await rows(page).first().waitFor();
+    expect(await rows(page).count()).toBe(50);
+    expect(await comingSoon(page).count()).toBe(0);
+
+    await pageToCount(page, 100);
+    expect(await comingSoon(page).count()).toBe(0);
+    await pageToCount(page, 120);
+    await expect.poll(() => comingSoon(page).getAttribute('data-episode-index')).toBe('121');
+    expect((await rowIndices(page)).at(-1)).toBe(120);
+    await expect(page.locator(TOON).getByText('New Episode Every Week')).toBeDefined();
+    expect(await page.locator(TOON).getByText('New Episode Every Week').count()).toBe(1);
+
+    const sort = page.locator(`${TOON} ion-button`, { hasText: 'Sort by Latest' });
+    await sort.click();
+    await expect.poll(() => rows(page).count()).toBe(50);
+    expect((await rowIndices(page)).slice(0, 2)).toEqual([120, 119]);
+    // Newest first, the next episode's card is on top at once.
+    const first = page.locator(`${TOON} [data-episode-index]`).first();
+    expect(await first.getAttribute('data-episode-index')).toBe('121');
+
+    await sort.click();
+    await expect.poll(async () => (await rowIndices(page)).slice(0, 2)).toEqual([1, 2]);
+    expect(await rows(page).count()).toBe(50);
+    expect(await comingSoon(page).count()).toBe(0);
+  });
+
+  it('shows no next-episode card for a finished toon', async () => {
+    const { page } = await startApp('desktop', { path: '/t/the-glass-detective?tab=episodes' });
+    await rows(page).first().waitFor();
+    await pageToCount(page, 120);
+    expect(await comingSoon(page).count()).toBe(0);
+  });
+
+  it('replaces the address when a tab is picked, keeping the other query keys', async () => {
+    const { page } = await startApp('android', { path: '/t/capeless?locale=en' });
+    await heading(page).waitFor();
+    await tabButton(page, 'Video').click();
+    await page.waitForURL((url) => url.search === '?locale=en&tab=video');
+    await expect.poll(() => rows(page).count()).toBe(4);
+    await page.goBack();
+    expect(new URL(page.url()).pathname).not.toBe('/t/capeless');
+  });
+
+  it('opens an episode with the keyboard alone', async () => {
+    const app = await startApp('desktop', { path: '/t/paper-tigers?tab=episodes' });
+    const { page } = app;
+    const toon = await toonOf(app, 'paper-tigers');
+    await rows(page).first().waitFor();
+    await rows(page).first().focus();
+    await page.keyboard.press('Tab');
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-episode-index')))
+      .toBe('2');
+    await page.keyboard.press('Enter');
+    await page.waitForURL((url) => url.pathname.startsWith(`/r/${toon.documentId}/`));
+    expect(new URL(page.url()).pathname).toMatch(new RegExp(`^/r/${toon.documentId}/[^/]+/2$`));
+  });
+});
+
+describe('continue', () => {
+  it('opens the reader on the first page the preview did not show', async () => {
+    const app = await startApp('android', { path: '/t/paper-tigers' });
+    const { page } = app;
+    const toon = await toonOf(app, 'paper-tigers');
+    const card = page.locator(`${TOON} button`, { hasText: 'Continue to Read' });
+    await card.waitFor();
+    await page.locator(`${TOON} [data-preview-pages] img`).first().waitFor({ state: 'attached' });
+    await card.click();
+    await page.waitForURL((url) => url.pathname.startsWith('/r/'));
+    const url = new URL(page.url());
+    expect(url.pathname).toMatch(new RegExp(`^/r/${toon.documentId}/[^/]+/1$`));
+    expect(url.search).toBe('?index=3');
+  });
+
+  it('reads the marks again when the page is come back to, and turns to the episodes', async () => {
+    const app = await startApp('android', { path: '/t/paper-tigers' });
+    const { page } = app;
+    const toon = await toonOf(app, 'paper-tigers');
+    await page.locator(`${TOON} button`, { hasText: 'Continue to Read' }).click();
+    await page.waitForURL((url) => url.pathname.startsWith('/r/'));
+    // What the reader would have written on its way.
+    const marks = [
+      { toonDocumentId: toon.documentId, episodeDocumentId: 'x', index: 1, progressValue: 40 },
+    ];
+    await page.evaluate(
+      ([key, value]) => localStorage.setItem(key, value),
+      [`CapacitorStorage.${StorageKeys.marks}`, JSON.stringify(marks)],
+    );
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/t/paper-tigers');
+    await expect
+      .poll(() => page.locator(`${TOON} ion-segment-button.segment-button-checked`).innerText())
+      .toBe('Episodes');
+    await expect
+      .poll(() => page.locator(`${TOON} [data-episode-index="1"] [class*="bookmark"]`).count())
+      .toBe(1);
+  });
+
+  it('starts on the episodes of a toon with a reading mark', async () => {
+    const seed = await startApp('android', { path: '/genres/romance' });
+    const toon = await toonOf(seed, 'paper-tigers');
+    const marks = [
+      { toonDocumentId: toon.documentId, episodeDocumentId: 'x', index: 3, progressValue: 0 },
+    ];
+    const { page } = await startApp('android', {
+      path: '/t/paper-tigers',
+      storage: { [StorageKeys.marks]: JSON.stringify(marks) },
+    });
+    await rows(page).first().waitFor();
+    expect(
+      await page.locator(`${TOON} ion-segment-button.segment-button-checked`).innerText(),
+    ).toBe('Episodes');
+  });
+});
+
+describe('the widgets', () => {
+  async function profileMetadata(app: App) {
+    const profile = await app.api.profileOf(app.user?.jwt ?? '');
+    return profile.metadata as {
+      ratings?: { webtoonId: string; rating: number }[];
+      bookmarks?: { id: string }[];
+    };
+  }
+
+  it.each([1, 10])('rates %i and shows it after a reload', async (level) => {
+    const app = await startApp('android', { path: '/t/paper-tigers', user: 'member' });
+    const { page } = app;
+    const toon = await toonOf(app, 'paper-tigers');
+    await heading(page).waitFor();
+    await widget(page, /Rate/).click();
+    const stars = page.getByRole('slider', { name: 'Rate' });
+    await stars.focus();
+    await page.keyboard.press(level === 1 ? 'Home' : 'End');
+    await page
+      .locator('ion-modal ion-button, ion-modal button', { hasText: 'Send' })
+      .first()
+      .click();
+    await waitFor(async () =>
+      (await profileMetadata(app)).ratings?.some(
+        (entry) => entry.webtoonId === toon.documentId && entry.rating === level,
+      ),
+    );
+    await page.reload();
+    await expect.poll(() => widget(page, /Rate/).innerText()).toContain(String(level));
+  });
+
+  it('adds the toon to my list and takes it out, as dev-api holds it', async () => {
+    const app = await startApp('desktop', { path: '/t/paper-tigers', user: 'member' });
+    const { page } = app;
+    const toon = await toonOf(app, 'paper-tigers');
+    const inList = async () =>
+      !!(await profileMetadata(app)).bookmarks?.some((entry) => entry.id === toon.documentId);
+    await heading(page).waitFor();
+    const myList = widget(page, /My List/);
+    await myList.click();
+    await waitFor(inList);
+    await page.reload();
+    await expect.poll(() => myList.locator('svg').count()).toBeGreaterThan(0);
+    const added = await myList.innerHTML();
+
+    await myList.click();
+    await waitFor(async () => !(await inList()));
+    await page.reload();
+    await heading(page).waitFor();
+    await expect.poll(() => myList.innerHTML()).not.toBe(added);
+  });
+
+  it('rolls the button back and says so when the write fails', async () => {
+    const app = await startApp('android', {
+      path: '/t/paper-tigers',
+      user: 'member',
+      faults: [{ method: 'PUT', path: '/api/user/meta', status: 500, times: 1 }],
+    });
+    const { page } = app;
+    await heading(page).waitFor();
+    const myList = widget(page, /My List/);
+    const before = await myList.innerHTML();
+    await myList.click();
+    await page.locator('ion-toast.app-toast-error').waitFor();
+    await expect.poll(() => myList.innerHTML()).toBe(before);
+    expect((await profileMetadata(app)).bookmarks ?? []).toEqual([]);
+  });
+});
+
+describe('looks', () => {
+  it.each<[DeviceName, { width: number; height: number }]>([
+    ['android', PHONE_VIEWPORT],
+    ['desktop', DESKTOP_VIEWPORT],
+  ])('on %s: loaded and loading, without serious a11y violations', async (device, viewport) => {
+    const app = await startApp(device, { path: '/t/paper-tigers', viewport });
+    const { page } = app;
+    await heading(page).waitFor();
+    await page.locator(`${TOON} [data-preview-pages] img`).first().waitFor({ state: 'attached' });
+    await page.waitForTimeout(800);
+    await screenshot(page, `toon-${device}-preview`);
+    await expectNoSeriousA11yViolations(page);
+    await scrollToEnd(page);
+    await page.waitForTimeout(500);
+    await screenshot(page, `toon-${device}-preview-end`);
+
+    await tabButton(page, 'Episodes').click();
+    await rows(page).first().waitFor();
+    await page.waitForTimeout(800);
+    await screenshot(page, `toon-${device}-episodes`);
+    await expectNoSeriousA11yViolations(page);
+
+    // Newest first: the next episode's card and the weekly band lead the list.
+    await page.locator(`${TOON} ion-button`, { hasText: 'Sort by Latest' }).click();
+    await comingSoon(page).waitFor();
+    await comingSoon(page).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    await screenshot(page, `toon-${device}-newest-first`);
+
+    // A toon the catalogue does not hold, whose episodes have not answered yet: every block
+    // shows its placeholder.
+    const slow = await startApp(device, {
+      path: '/p/not-in-the-catalogue?tab=episodes',
+      viewport,
+      faults: [{ path: '/api/episodes', delayMs: 3500, times: 2 }],
+    });
+    await slow.page.locator(`${TOON} [data-episode-list-skeleton]`).waitFor();
+    await slow.page.waitForTimeout(300);
+    await screenshot(slow.page, `toon-${device}-loading`);
+  });
+});

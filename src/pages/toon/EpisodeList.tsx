@@ -1,0 +1,116 @@
+import { IonInfiniteScroll, IonInfiniteScrollContent, useIonRouter } from '@ionic/react';
+import { Fragment, type ReactNode } from 'react';
+import type { Episode } from '../../services/episodes/records';
+import type { ReadingMark, ShortMark } from '../../services/marks/records';
+import type { Toon } from '../../services/toon/records';
+import { useService } from '../../ui/hooks/serviceContext';
+import { EpisodeCard } from './EpisodeCard';
+import styles from './EpisodeList.module.css';
+import { EpisodeListHeader } from './EpisodeListHeader';
+import { EpisodeListSkeleton } from './EpisodeListSkeleton';
+import { NewEpisodeEveryWeekLabel } from './NewEpisodeEveryWeekLabel';
+import { tapsEpisode } from './toonEvents';
+import { useEpisodePages, type EpisodeType, type ListEntry } from './useEpisodePages';
+
+export interface EpisodeListProps {
+  webtoonInfo?: Toon;
+  webtoonId: string;
+  isMobileLayout: boolean;
+  toonMark?: readonly ReadingMark[];
+  shortMark?: readonly ShortMark[];
+  episodeType?: EpisodeType;
+  onFirstEpisodeLoaded?: (episode: Episode) => void;
+}
+
+/** A toon's image or video episodes, oldest or newest first, loaded page by page on scroll. */
+export function EpisodeList({
+  webtoonInfo,
+  webtoonId,
+  toonMark = [],
+  shortMark = [],
+  episodeType = 'image',
+  onFirstEpisodeLoaded,
+}: EpisodeListProps) {
+  const analytics = useService('analytics');
+  const router = useIonRouter();
+  const list = useEpisodePages(webtoonId, episodeType, onFirstEpisodeLoaded);
+
+  if (list.loading) return <EpisodeListSkeleton />;
+
+  const { sortedNewestFirst } = list;
+  const rows = [...list.items].sort((a, b) =>
+    sortedNewestFirst ? b.index - a.index : a.index - b.index,
+  );
+  const cover = webtoonInfo?.image?.url;
+  const isRead = (item: ListEntry) =>
+    episodeType === 'video'
+      ? shortMark.some((mark) => mark.shortId === item.documentId)
+      : toonMark.some((mark) => mark.index === item.index);
+
+  const open = (item: ListEntry) => {
+    analytics.event(
+      tapsEpisode({ id: webtoonInfo?.documentId ?? item.documentId, index: item.index }),
+    );
+    const kind = episodeType === 'video' ? 'v' : 'r';
+    router.push(
+      `/${kind}/${encodeURIComponent(webtoonId)}/${encodeURIComponent(item.documentId)}/${item.index}`,
+    );
+  };
+
+  // The next episode's card closes an unfinished toon: after the last page when oldest first,
+  // at once on top when newest first.
+  const anchorAt = webtoonInfo?.isComplete ? -1 : sortedNewestFirst ? 0 : rows.length - 1;
+  const showsComingSoon = sortedNewestFirst || list.page >= list.pageCount;
+  const comingSoon: ReactNode = (
+    <>
+      {sortedNewestFirst ? null : weeklyLabel(webtoonInfo)}
+      <EpisodeCard index={list.total + 1} imageUrl={cover} isComingSoon />
+      {sortedNewestFirst ? weeklyLabel(webtoonInfo) : null}
+    </>
+  );
+
+  return (
+    <div className={styles.list} data-episode-list={episodeType}>
+      <EpisodeListHeader
+        isSorted={sortedNewestFirst}
+        onSort={list.toggleSort}
+        episodeCount={list.total}
+      />
+      {rows.map((item, position) => {
+        const read = isRead(item);
+        const card = (
+          <EpisodeCard
+            index={item.index}
+            releasedAt={item.releasedAt}
+            imageUrl={item.image?.url || cover}
+            isBookmark={read}
+            isViewed={read}
+            onClick={() => open(item)}
+          />
+        );
+        if (position !== anchorAt || !showsComingSoon) {
+          return <Fragment key={item.documentId}>{card}</Fragment>;
+        }
+        return (
+          <Fragment key={item.documentId}>
+            {sortedNewestFirst ? null : card}
+            {comingSoon}
+            {sortedNewestFirst ? card : null}
+          </Fragment>
+        );
+      })}
+      {rows.length > 0 && (
+        <IonInfiniteScroll
+          disabled={list.page >= list.pageCount}
+          onIonInfinite={(event) => list.loadMore(() => void event.target.complete())}
+        >
+          <IonInfiniteScrollContent />
+        </IonInfiniteScroll>
+      )}
+    </div>
+  );
+}
+
+function weeklyLabel(toon: Toon | undefined): ReactNode {
+  return toon?.hasWeeklyUpdates ? <NewEpisodeEveryWeekLabel /> : null;
+}

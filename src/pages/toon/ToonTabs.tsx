@@ -1,0 +1,47 @@
+import { IonBadge, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import type { Toon } from '../../services/toon/records';
+import { useService } from '../../ui/hooks/serviceContext';
+import styles from './PreviewPage.module.css';
+import type { ToonPageTab } from './toonTab';
+
+export interface ToonTabsProps {
+  toon?: Toon;
+  tab: ToonPageTab;
+  onPick: (tab: ToonPageTab) => void;
+  withCounts: boolean;
+}
+
+/** Preview, episodes and, for toons with video, the video tab. */
+export function ToonTabs({ toon, tab, onPick, withCounts }: ToonTabsProps) {
+  const locale = useService('locale');
+  const tabs: ToonPageTab[] = toon?.hasAnyVideo
+    ? ['preview', 'episodes', 'video']
+    : ['preview', 'episodes'];
+  const counts: Partial<Record<ToonPageTab, number | undefined>> = {
+    episodes: toon?.episodesCount,
+    video: toon?.shortsCount,
+  };
+  return (
+    <IonSegment
+      mode="md"
+      className={styles.tabs}
+      value={tab}
+      onIonChange={(event) => {
+        const picked = String(event.detail.value ?? '') as ToonPageTab;
+        if (tabs.includes(picked) && picked !== tab) onPick(picked);
+      }}
+    >
+      {tabs.map((name) => {
+        const count = withCounts ? counts[name] : undefined;
+        return (
+          <IonSegmentButton key={name} value={name} className={styles.tabButton}>
+            <IonLabel className={styles.tabLabel}>
+              {locale.text(name)}
+              {count ? <IonBadge className={styles.tabBadge}>{count}</IonBadge> : null}
+            </IonLabel>
+          </IonSegmentButton>
+        );
+      })}
+    </IonSegment>
+  );
+}
