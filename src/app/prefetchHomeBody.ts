@@ -5,12 +5,13 @@ import { DeviceType } from '../services/platform/records';
  * The home page loads its layout's body on demand, which would wait for the start-up requests;
  * on "/" fetching it beside them takes that download off the way to the first screen.
  */
-export function prefetchHomeBody(path: string = window.location.pathname): void {
+export async function prefetchHomeBody(path: string = window.location.pathname): Promise<void> {
   if (path !== '/') return;
-  const body =
-    pageDeviceType() === DeviceType.WEB_DESKTOP
+  try {
+    await (pageDeviceType() === DeviceType.WEB_DESKTOP
       ? import('../pages/home/DesktopMain')
-      : import('../pages/home/MobileMain');
-  // The page's own load tries again, and that one reports a failure.
-  body.catch(() => undefined);
+      : import('../pages/home/MobileMain'));
+  } catch {
+    // The page's own load tries again, and that one reports a failure.
+  }
 }
