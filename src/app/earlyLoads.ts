@@ -1,19 +1,18 @@
 import { loadAmplitudeSdk } from '../services/analytics/amplitudeSdk';
 import type { Environment } from '../services/environment/Environment';
+import { prefetchFonts } from './prefetchFonts';
 import { prefetchHomeBody } from './prefetchHomeBody';
 
 /**
- * Code that start-up would otherwise fetch one piece after another, fetched while it runs: first
- * the analytics SDK, which start-up waits for before the toon list, then the home body, which
- * is needed only once the list is in. On a slow link the two would otherwise share it.
+ * What start-up and the first screen would otherwise fetch one after another, fetched while
+ * start-up waits on the API, in the order it is needed so that on a slow link nothing shares the
+ * line with something needed sooner: the analytics SDK (start-up waits for it before the toon
+ * list), the home body (needed once the list is in), then the fonts (needed by the first paint).
  */
 export function startEarlyLoads({ settings }: Environment): void {
-  if (!settings.amplitudeApiKey) {
-    void prefetchHomeBody();
-    return;
-  }
   // A failed load is met again, and logged, when analytics starts.
-  void loadAmplitudeSdk()
-    .catch(() => undefined)
-    .then(() => prefetchHomeBody());
+  const analytics = settings.amplitudeApiKey
+    ? loadAmplitudeSdk().catch(() => undefined)
+    : Promise.resolve();
+  void analytics.then(() => prefetchHomeBody()).then(() => prefetchFonts());
 }

@@ -8,8 +8,7 @@ const FIRST_SCREEN_FACES = [
 
 /**
  * A face is fetched only once text needs it, so it would swap in after the first screen is drawn
- * and move the text. Asked for when start-up is done, the Latin files load while that screen
- * renders; earlier they would slow the start-up requests on a slow link.
+ * and move the text. Asked for during start-up, the Latin files are in before that.
  */
 export function prefetchFonts(fonts: FontFaceSet | undefined = document.fonts): void {
   if (!fonts) return;

@@ -7,7 +7,6 @@ import type { ContextService } from '../../services/context/ContextService';
 import { ServiceContext } from '../../ui/hooks/serviceContext';
 import { hideNativeSplash } from '../nativeShell';
 import { announceStart } from './announceStart';
-import { prefetchFonts } from '../prefetchFonts';
 import { preloadHeadlinePicture } from './preloadHeadlinePicture';
 import { markAppReady } from './readyMarker';
 import './DependencyProvider.css';
@@ -35,7 +34,6 @@ export function DependencyProvider({ children, start = appStart }: DependencyPro
         void hideNativeSplash();
         if (!active) return;
         preloadHeadlinePicture(ready);
-        prefetchFonts();
         setContext(ready);
       },
       (error: unknown) => {
