@@ -8,6 +8,7 @@ import { amplitudeWithoutSwitchedOffPlugins } from './scripts/vite-amplitude-plu
 import { selfHostedFonts } from './scripts/vite-fonts.mjs';
 import { shellPage } from './scripts/vite-shell-page.mjs';
 import { sourceMapsOutsideServedFolder } from './scripts/vite-source-maps.mjs';
+import { startUpPreloads } from './scripts/vite-start-up-preloads.mjs';
 
 const { version } = JSON.parse(readFileSync(new URL('package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -27,6 +28,7 @@ export default defineConfig(({ mode }) => {
       selfHostedFonts(),
       sourceMapsOutsideServedFolder(),
       amplitudeWithoutSwitchedOffPlugins(),
+      startUpPreloads(settings),
     ],
     resolve: {
       alias: [

@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appEnvironment } from './appEnvironment';
 import { startCrashReporter } from './crash/startCrashReporter';
+import { startEarlyLoads } from './earlyLoads';
 import { Root } from './Root';
 import { defineAutofillCallback, installShims } from './shims/installShims';
 import { reloadOnPreloadError } from './shims/reloadOnPreloadError';
@@ -12,6 +13,7 @@ installShims();
 reloadOnPreloadError();
 defineAutofillCallback();
 const ErrorBoundary = startCrashReporter(appEnvironment);
+startEarlyLoads(appEnvironment);
 
 const element = document.getElementById('app');
 if (!element) throw new Error('The shell page has no element "app"');

@@ -1,3 +1,4 @@
+import { of } from 'rxjs';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
@@ -42,6 +43,7 @@ function flakyStart(failures: Error[], isFirstLaunch = false) {
           analytics,
           platform: { deviceType: 'web-mobile-android', isMobileUi: true },
           locale: { current: 'fr' },
+          toon: { sections$: of([]) },
         }) as never,
     });
     c.registerInstance(BootstrapServiceToken, flaky);

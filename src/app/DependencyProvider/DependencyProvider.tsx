@@ -7,6 +7,7 @@ import type { ContextService } from '../../services/context/ContextService';
 import { ServiceContext } from '../../ui/hooks/serviceContext';
 import { hideNativeSplash } from '../nativeShell';
 import { announceStart } from './announceStart';
+import { preloadHeadlinePicture } from './preloadHeadlinePicture';
 import { markAppReady } from './readyMarker';
 import './DependencyProvider.css';
 
@@ -31,7 +32,9 @@ export function DependencyProvider({ children, start = appStart }: DependencyPro
     start().then(
       (ready) => {
         void hideNativeSplash();
-        if (active) setContext(ready);
+        if (!active) return;
+        preloadHeadlinePicture(ready);
+        setContext(ready);
       },
       (error: unknown) => {
         void hideNativeSplash();

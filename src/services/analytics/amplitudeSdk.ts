@@ -1,4 +1,4 @@
-import { createInstance, Identify, Types } from '@amplitude/analytics-browser';
+import type { Types } from '@amplitude/analytics-browser';
 import { withDeadline } from '../net/deadline';
 import { redactValue } from '../shared/redactSecrets';
 
@@ -13,6 +13,14 @@ export interface AmplitudeClient {
 }
 
 const START_TIMEOUT_MS = 10_000;
+
+let sdk: Promise<typeof import('@amplitude/analytics-browser')> | undefined;
+
+/** The SDK is large and the first screen does not need it, so it loads beside start-up. */
+export function loadAmplitudeSdk(): Promise<typeof import('@amplitude/analytics-browser')> {
+  sdk ??= import('@amplitude/analytics-browser');
+  return sdk;
+}
 
 /** Runs after the SDK's own enrichment, so the page addresses it adds are covered too. */
 const redactSecretsPlugin: Types.EnrichmentPlugin = {
@@ -34,6 +42,7 @@ export async function startAmplitude(
   options: Types.BrowserOptions,
 ): Promise<AmplitudeClient> {
   if (!apiKey) throw new Error('Amplitude project key missing');
+  const { createInstance, Identify } = await loadAmplitudeSdk();
   const client = createInstance();
   await withDeadline(
     START_TIMEOUT_MS,

@@ -1,0 +1,32 @@
+import { take } from 'rxjs';
+import type { ContextService } from '../../services/context/ContextService';
+import { OptimizeSize, OptimizeType } from '../../services/params/imagePreset';
+import { optimizedImageUrl } from '../../ui/image/optimizedImageUrl';
+
+/**
+ * The home page's largest picture is its first headline slide, which the page only asks for once
+ * its body has rendered. Its address is known as soon as start-up has built the sections, so on "/"
+ * the download starts then, beside the render. It names the variant the carousel shows.
+ */
+export function preloadHeadlinePicture(
+  { toon, platform }: ContextService,
+  doc: Document = document,
+): void {
+  if (doc.location.pathname !== '/') return;
+  toon.sections$.pipe(take(1)).subscribe((sections) => {
+    const first = sections.find((section) => section.type === 'headline')?.toons[0];
+    const isMobile = platform.isMobileUi;
+    const original = isMobile ? first?.headlineMobileImage?.url : first?.headlineDesktopImage?.url;
+    if (!original) return;
+    const link = doc.createElement('link');
+    link.rel = 'preload';
+    link.setAttribute('as', 'image');
+    link.setAttribute('fetchpriority', 'high');
+    link.href = optimizedImageUrl(
+      original,
+      OptimizeType.Webp,
+      isMobile ? OptimizeSize.Standard : OptimizeSize.High,
+    );
+    doc.head.append(link);
+  });
+}
