@@ -1,5 +1,6 @@
 import clsx from 'clsx';
 import { ArrowLeftOutline } from '../../icons/ArrowLeftOutline';
+import { OptimizeSize } from '../../services/params/imagePreset';
 import { useService } from '../hooks/serviceContext';
 import { SafeImage } from '../image/SafeImage';
 import styles from './ContinueCard.module.css';
@@ -29,7 +30,7 @@ export function ContinueCard({
     >
       <SafeImage
         imageUrl={imgSrc}
-        optimizeSize="Low"
+        optimizeSize={OptimizeSize.Low}
         alt={episodeTitle ?? ''}
         className={styles.thumbnail}
       />
