@@ -18,6 +18,10 @@ type Device = (typeof DEVICES)[number][0];
 const PAGES = '#side-panel-comments-content-id [class*="pages"]';
 const PAGE_IMAGE = `${PAGES} > div`;
 
+interface ScrollContent extends HTMLElement {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
 interface Catalogue {
   toonId: string;
   episodes: { documentId: string; index: number }[];
@@ -69,7 +73,7 @@ async function pagesShown(page: Page) {
 function readerGeometry(page: Page) {
   return page.evaluate(async (selector) => {
     const contents = [...document.querySelectorAll('ion-content#side-panel-comments-content-id')];
-    const content = contents.at(-1) as HTMLIonContentElement;
+    const content = contents.at(-1) as unknown as ScrollContent;
     const element = await content.getScrollElement();
     const pages = content.querySelector(selector) as HTMLElement;
     return { top: element.scrollTop, height: pages.offsetHeight, view: window.innerHeight };
@@ -81,7 +85,7 @@ async function scrollReaderTo(page: Page, fraction: number | 'end') {
   await page.evaluate(
     async ({ selector, fraction }) => {
       const contents = [...document.querySelectorAll('ion-content#side-panel-comments-content-id')];
-      const content = contents.at(-1) as HTMLIonContentElement;
+      const content = contents.at(-1) as unknown as ScrollContent;
       const element = await content.getScrollElement();
       const pages = content.querySelector(selector) as HTMLElement;
       const target =
@@ -207,12 +211,18 @@ describe.each(DEVICES)('the reader on %s', (device) => {
   it('offers other toons and the next one at the end of the last episode', async () => {
     const app = await openReader(device, 5);
     await scrollReaderTo(app.page, 'end');
-    const strip = app.page.getByRole('heading', { name: 'People who read this also like' });
+    // Not by role: the open sheet hides the page from assistive technology.
+    const strip = app.page.locator('h2', { hasText: 'People who read this also like' });
     await strip.waitFor();
+    await expect
+      .poll(() => strip.locator('xpath=..').locator('a[href]').count())
+      .toBeGreaterThan(0);
     const sheet = app.page.locator('ion-modal').filter({ hasText: 'Up next in:' });
     await sheet.waitFor();
     await screenshot(app.page, `reader-${device}-end`);
     await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await sheet.waitFor({ state: 'hidden' });
+    await screenshot(app.page, `reader-${device}-end-strip`);
     const cancels = await waitFor(async () => {
       const sent = (await app.amplitudeEvents()).filter(
         (event) => event.event_type === 'tapsAutoplayCancel',
@@ -246,15 +256,20 @@ describe.each(DEVICES)('the reader on %s', (device) => {
     await loading.page.waitForTimeout(800);
     await screenshot(loading.page, `reader-${device}-loading`);
 
-    const app = await openReader(device, 3, { user: 'member' });
+    const app = await openReader(device, 2, { user: 'member' });
     await app.page.waitForTimeout(600);
     await screenshot(app.page, `reader-${device}-overlay-shown`);
     await expectNoSeriousA11yViolations(app.page);
     await app.page.locator(PAGE_IMAGE).nth(1).click();
     await app.page.waitForTimeout(600);
     await screenshot(app.page, `reader-${device}-overlay-hidden`);
-    await scrollReaderTo(app.page, 0.3);
+    await scrollReaderTo(app.page, 0.35);
+    await app.page.waitForTimeout(400);
     await screenshot(app.page, `reader-${device}-loaded`);
+    await scrollReaderTo(app.page, 'end');
+    await app.page.waitForTimeout(400);
+    await screenshot(app.page, `reader-${device}-episode-end`);
+    await expectNoSeriousA11yViolations(app.page);
   });
 
   it('shows the error with a retry when the episodes cannot be loaded', async () => {

@@ -56,6 +56,7 @@ export function DesktopReader({ match, location }: ReaderScreenProps) {
       />
       <IonContent
         id="side-panel-comments-content-id"
+        fixedSlotPlacement="before"
         scrollEvents
         ref={containerRef}
         onIonScroll={(event: ContentScrollEvent) => {
