@@ -222,6 +222,8 @@ describe.each(DEVICES)('the reader on %s', (device) => {
     await screenshot(app.page, `reader-${device}-end`);
     await sheet.getByRole('button', { name: 'Cancel' }).click();
     await sheet.waitFor({ state: 'hidden' });
+    await strip.scrollIntoViewIfNeeded();
+    await app.page.waitForTimeout(400);
     await screenshot(app.page, `reader-${device}-end-strip`);
     const cancels = await waitFor(async () => {
       const sent = (await app.amplitudeEvents()).filter(
@@ -267,6 +269,7 @@ describe.each(DEVICES)('the reader on %s', (device) => {
     await app.page.waitForTimeout(400);
     await screenshot(app.page, `reader-${device}-loaded`);
     await scrollReaderTo(app.page, 'end');
+    await app.page.getByText('Continue to Read').scrollIntoViewIfNeeded();
     await app.page.waitForTimeout(400);
     await screenshot(app.page, `reader-${device}-episode-end`);
     await expectNoSeriousA11yViolations(app.page);

@@ -1,7 +1,7 @@
 // npm run bench:reader: the reader on a slow phone with a 120-page episode, scrolled to its end by
 // script, beside a static page that shows the same pictures in boxes of the same sizes, in one run.
 // A benchmark, not a test: it prints the figures and never fails on them.
-/* global window, document, requestAnimationFrame, HTMLImageElement -- these run in the page. */
+/* global window, document, requestAnimationFrame, HTMLImageElement -- in the page. */
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ensureChromium } from './ensure-chromium.mjs';
@@ -27,12 +27,23 @@ const HINT_SEEN = { name: 'CapacitorStorage._ql_reader_onboarding', value: '1' }
 
 /** Collects long tasks and layout shifts from the document's start, and the first picture. */
 function observePage() {
-  const bench = { longTasks: 0, longTaskMs: 0, cls: 0, firstPictureAt: 0 };
+  const bench = {
+    longTasks: 0,
+    longTaskMs: 0,
+    scrollLongTasks: 0,
+    scrollLongTaskMs: 0,
+    scrolling: false,
+    cls: 0,
+    firstPictureAt: 0,
+  };
   Object.defineProperty(window, '__bench', { value: bench });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       bench.longTasks += 1;
       bench.longTaskMs += entry.duration;
+      if (!bench.scrolling) continue;
+      bench.scrollLongTasks += 1;
+      bench.scrollLongTaskMs += entry.duration;
     }
   }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
@@ -62,6 +73,8 @@ async function scrollToEnd({ step, frameMs, reader }) {
   const element = reader
     ? await /** @type {any} */ (content).getScrollElement()
     : /** @type {HTMLElement} */ (document.scrollingElement);
+  const bench = /** @type {any} */ (window).__bench;
+  bench.scrolling = true;
   let dropped = 0;
   let frames = 0;
   let last = performance.now();
@@ -79,6 +92,9 @@ async function scrollToEnd({ step, frameMs, reader }) {
     };
     requestAnimationFrame(tick);
   });
+  // Long tasks are reported a little after they end.
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  bench.scrolling = false;
   return { dropped, frames, scrollMs: performance.now() - started };
 }
 
@@ -141,6 +157,7 @@ async function measure(launch, url, reader) {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Network.emulateNetworkConditions', MOBILE_LINK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Performance.enable');
     const bytes = { all: 0, pictures: 0, requests: 0, pictureRequests: 0 };
     /** @type {Map<string, string>} */
     const urls = new Map();
@@ -172,10 +189,7 @@ async function measure(launch, url, reader) {
     });
     await page.waitForTimeout(3000);
     const figures = await page.evaluate(() => /** @type {any} */ (window).__bench);
-    const { metrics } = await cdp.send('Performance.getMetrics').catch(async () => {
-      await cdp.send('Performance.enable');
-      return cdp.send('Performance.getMetrics');
-    });
+    const { metrics } = await cdp.send('Performance.getMetrics');
     const heap =
       metrics.find((/** @type {any} */ metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
     return {
@@ -276,6 +290,13 @@ async function main() {
       `${app.longTaskMs.toFixed(0)} ms`,
       floor.longTaskMs,
       app.longTaskMs,
+    );
+    row(
+      '  of them during the scroll',
+      `${floor.scrollLongTasks} (${floor.scrollLongTaskMs.toFixed(0)} ms)`,
+      `${app.scrollLongTasks} (${app.scrollLongTaskMs.toFixed(0)} ms)`,
+      floor.scrollLongTasks,
+      app.scrollLongTasks,
     );
     row('layout shift (goal 0)', floor.cls.toFixed(4), app.cls.toFixed(4), floor.cls, app.cls);
     row(

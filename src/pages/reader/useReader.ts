@@ -30,8 +30,9 @@ import { useStartPosition } from './useStartPosition';
 const viewsEpisodeEnd = defineEvent('viewsEpisodeEnd');
 
 const SAVE_EVERY_MS = 100;
-// The progress bar moves in steps of a thousandth: finer steps would re-render on every frame.
-const BAR_STEPS = 1000;
+// The progress bar moves in steps of half a percent (two pixels of a phone's bar): finer steps
+// would re-render the screen on almost every frame of a long strip.
+const BAR_STEPS = 200;
 
 /** Episodes read to the end in this run, as toon id + "-" + index; only a reload empties it. */
 const endedEpisodeKeys = new Set<string>();
