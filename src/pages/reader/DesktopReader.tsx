@@ -1,7 +1,6 @@
-import { IonContent, IonLoading, IonSkeletonText } from '@ionic/react';
+import { IonContent, IonSkeletonText } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { Footer } from '../../ui/footer/Footer';
-import { useService } from '../../ui/hooks/serviceContext';
 import { ImageLoadingProvider } from '../../ui/image/ImageLoadingProvider';
 import { ContentColumn } from '../../ui/reading/ContentColumn';
 import { DesktopEpisodeLayout } from '../episode/DesktopEpisodeLayout';
@@ -11,6 +10,7 @@ import { useEpisodeSeo } from '../episode/useEpisodeSeo';
 import { EpisodeEnd } from './EpisodeEnd';
 import { PageImages } from './PageImages';
 import styles from './reader.module.css';
+import { ReaderLoading } from './ReaderLoading';
 import type { ReaderScreenProps } from './readerScreenProps';
 import { useReader, type ContentScrollEvent } from './useReader';
 
@@ -19,7 +19,6 @@ const inColumn = (block: ReactNode) => <ContentColumn>{block}</ContentColumn>;
 /** The reader of the desktop layout: a column of pages over the toon's backdrop. */
 export function DesktopReader({ match, location }: ReaderScreenProps) {
   const { webtoonId, episodeId, episodeIndex } = match.params;
-  const locale = useService('locale');
   const page = useEpisodePage({ webtoonId, episodeId, episodeIndex, episodeType: 'image' });
   useEpisodeSeo('reader', page.webtoonInfo, page.episode, episodeIndex);
   const { containerRef, imagesContainerRef, ...reader } = useReader({
@@ -49,11 +48,7 @@ export function DesktopReader({ match, location }: ReaderScreenProps) {
       episodesError={page.episodesError}
       retryEpisodes={page.retryEpisodes}
     >
-      <IonLoading
-        isOpen={reader.isLoading && !page.episodesError}
-        message={locale.text('loading')}
-        cssClass={styles.loading}
-      />
+      <ReaderLoading isOpen={reader.isLoading && !page.episodesError} />
       <IonContent
         id="side-panel-comments-content-id"
         fixedSlotPlacement="before"

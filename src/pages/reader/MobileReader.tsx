@@ -1,4 +1,4 @@
-import { IonContent, IonLoading } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useCallback, useState } from 'react';
 import { CompanyInfo } from '../../ui/footer/CompanyInfo';
 import { useService } from '../../ui/hooks/serviceContext';
@@ -11,6 +11,7 @@ import { EpisodeEnd } from './EpisodeEnd';
 import { PageImages } from './PageImages';
 import { RateUsModal } from './RateUsModal';
 import styles from './reader.module.css';
+import { ReaderLoading } from './ReaderLoading';
 import type { ReaderScreenProps } from './readerScreenProps';
 import { ScrollToReadHint } from './ScrollToReadHint';
 import { useReader, type ContentScrollEvent } from './useReader';
@@ -18,7 +19,6 @@ import { useReader, type ContentScrollEvent } from './useReader';
 /** The reader of the mobile layout: the pages full screen under a sliding header and footer. */
 export function MobileReader({ match, location }: ReaderScreenProps) {
   const { webtoonId, episodeId, episodeIndex } = match.params;
-  const locale = useService('locale');
   const social = useService('social');
   const logger = useService('logger');
   const page = useEpisodePage({ webtoonId, episodeId, episodeIndex, episodeType: 'image' });
@@ -68,11 +68,7 @@ export function MobileReader({ match, location }: ReaderScreenProps) {
       retryEpisodes={page.retryEpisodes}
       readingProgress={reader.scrollProgress}
     >
-      <IonLoading
-        isOpen={reader.isLoading && !page.episodesError}
-        message={locale.text('loading')}
-        cssClass={styles.loading}
-      />
+      <ReaderLoading isOpen={reader.isLoading && !page.episodesError} />
       <IonContent
         id="side-panel-comments-content-id"
         fullscreen
