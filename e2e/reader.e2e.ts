@@ -220,7 +220,9 @@ describe.each(DEVICES)('the reader on %s', (device) => {
     const sheet = app.page.locator('ion-modal').filter({ hasText: 'Up next in:' });
     await sheet.waitFor();
     await screenshot(app.page, `reader-${device}-end`);
-    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    // The phone taps Cancel; the desktop dismisses the sheet with its Escape key.
+    if (device === 'desktop') await app.page.keyboard.press('Escape');
+    else await sheet.getByRole('button', { name: 'Cancel' }).click();
     await sheet.waitFor({ state: 'hidden' });
     await strip.scrollIntoViewIfNeeded();
     await app.page.waitForTimeout(400);
