@@ -7,6 +7,7 @@ import {
   coverPath,
   headlinePath,
 } from '../lib/media-assets.mjs';
+import { readerPages, readerToonSeeds } from './reader-fixtures.mjs';
 import { paramsSeed, toonSeeds, toonsWithoutSuggestions } from './toon-seeds.mjs';
 
 export const LOCALES = ['en', 'fr'];
@@ -208,7 +209,13 @@ function buildEpisodes(seed, toonRefs, startDay, ids) {
   for (let index = 1; index <= seed.episodes; index += 1) {
     /** @type {ApiRecord[]} */
     const pages = [];
-    const count = pageCount(seed, index, random);
+    const fixture = readerPages(seed.slug, index, PAGE_POOL);
+    const count = fixture ? 0 : pageCount(seed, index, random);
+    for (const spec of fixture ?? []) {
+      ids.page += 1;
+      const { name, path, width, height } = spec;
+      pages.push({ id: ids.page, name, url: `/media/${path}`, width, height });
+    }
     for (let n = 1; n <= count; n += 1) {
       const picture = PAGE_POOL[(ids.toon * 7 + index * 3 + n) % PAGE_POOL.length];
       ids.page += 1;
@@ -322,7 +329,7 @@ export function buildCatalogue(now = Date.now()) {
   /** @type {ByLocale} */
   const shorts = { en: [], fr: [] };
   const ids = { toon: 0, episode: 0, page: 0, short: 0 };
-  toonSeeds.forEach((seed, position) => {
+  [...toonSeeds, ...readerToonSeeds].forEach((seed, position) => {
     ids.toon = position;
     const en = buildToon(seed, position, 'en', startDay);
     toons.en.push(en);

@@ -1,3 +1,4 @@
+import { readerToonSeeds } from '../catalogue/reader-fixtures.mjs';
 import { toonSeeds } from '../catalogue/toon-seeds.mjs';
 import { pageArt, titleArt } from './artwork.mjs';
 
@@ -86,7 +87,11 @@ function toonAssets(seed) {
  * Every generated picture; each exists as its original plus the size variants not left out.
  * @type {import('../types').ImageAsset[]}
  */
-export const GENERATED_IMAGES = [...PAGE_POOL, ...THUMB_POOL, ...toonSeeds.flatMap(toonAssets)];
+export const GENERATED_IMAGES = [
+  ...PAGE_POOL,
+  ...THUMB_POOL,
+  ...[...toonSeeds, ...readerToonSeeds].flatMap(toonAssets),
+];
 
 export const variantPath = (/** @type {string} */ path, /** @type {string} */ suffix) =>
   `${path.slice(0, path.lastIndexOf('.'))}${suffix}.webp`;

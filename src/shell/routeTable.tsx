@@ -55,7 +55,7 @@ const entries = {
   reader: {
     path: '/r/:webtoonId/:episodeId/:episodeIndex',
     kind: 'reader',
-    page: lazyPage(comingSoon),
+    page: lazyPage(() => import('../pages/reader/ReaderPage')),
     routeProps: true,
   },
   bySlug: {

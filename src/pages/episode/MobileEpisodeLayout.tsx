@@ -54,7 +54,9 @@ export function MobileEpisodeLayout(props: MobileEpisodeLayoutProps) {
           </IonButtons>
           <IonTitle>{webtoonInfo?.title ?? ''}</IonTitle>
         </IonToolbar>
-        {episodeType === 'image' && <IonProgressBar value={readingProgress ?? 0} />}
+        {episodeType === 'image' && (
+          <IonProgressBar value={readingProgress ?? 0} aria-label="Reading progress" />
+        )}
       </IonHeader>
       {children}
       {props.episodesError && <EpisodesError onRetry={props.retryEpisodes} />}

@@ -1,0 +1,290 @@
+import type { Page } from 'playwright-core';
+import qs from 'qs';
+import { describe, expect, it } from 'vitest';
+import { StorageKeys } from '../src/services/storage/storageKeys';
+import { expectNoSeriousA11yViolations } from './a11y';
+import { DESKTOP_VIEWPORT, PHONE_VIEWPORT, apiUrl, startApp, waitFor, type App } from './harness';
+import { screenshot } from './screenshot';
+
+// The reader toon of dev-api: episode 1 has 120 pages, 2 lacks variants, 3 has odd page sizes,
+// 4 loses one picture, 5 is the last.
+
+const DEVICES = [
+  ['android', PHONE_VIEWPORT],
+  ['desktop', DESKTOP_VIEWPORT],
+] as const;
+type Device = (typeof DEVICES)[number][0];
+
+const PAGES = '#side-panel-comments-content-id [class*="pages"]';
+const PAGE_IMAGE = `${PAGES} > div`;
+
+interface ScrollContent extends HTMLElement {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
+interface Catalogue {
+  toonId: string;
+  episodes: { documentId: string; index: number }[];
+}
+
+let catalogue: Promise<Catalogue> | undefined;
+
+function readerCatalogue(): Promise<Catalogue> {
+  catalogue ??= (async () => {
+    const toons = await fetch(`${apiUrl}/api/toons?filters[urlSlug][$eq]=night-ferry`);
+    const toonId: string = (await toons.json()).data[0].documentId;
+    const query = qs.stringify({
+      filters: { toon: { documentId: { $eq: toonId } } },
+      sort: ['index:asc'],
+    });
+    const episodes = (await (await fetch(`${apiUrl}/api/episodes?${query}`)).json()).data;
+    return { toonId, episodes };
+  })();
+  return catalogue;
+}
+
+async function readerPath(index: number, query = '') {
+  const { toonId, episodes } = await readerCatalogue();
+  return `/r/${toonId}/${episodes[index - 1].documentId}/${index}${query}`;
+}
+
+async function openReader(
+  device: Device,
+  index: number,
+  options: Parameters<typeof startApp>[1] = {},
+) {
+  const viewport = device === 'desktop' ? DESKTOP_VIEWPORT : PHONE_VIEWPORT;
+  const app = await startApp(device, {
+    path: await readerPath(index),
+    viewport,
+    // The one-time scroll hint would cover the pages of every screenshot.
+    storage: { [StorageKeys.readerOnboarding]: '1' },
+    ...options,
+  });
+  await pagesShown(app.page);
+  return app;
+}
+
+async function pagesShown(page: Page) {
+  await page.locator(`${PAGE_IMAGE} img`).first().waitFor({ state: 'attached' });
+}
+
+/** Scroll offset and the pictures' height of the reader on screen. */
+function readerGeometry(page: Page) {
+  return page.evaluate(async (selector) => {
+    const contents = [...document.querySelectorAll('ion-content#side-panel-comments-content-id')];
+    const content = contents.at(-1) as unknown as ScrollContent;
+    const element = await content.getScrollElement();
+    const pages = content.querySelector(selector) as HTMLElement;
+    return { top: element.scrollTop, height: pages.offsetHeight, view: window.innerHeight };
+  }, PAGES);
+}
+
+/** Scrolls the reader as a finger would, in steps, so the kit reports each move. */
+async function scrollReaderTo(page: Page, fraction: number | 'end') {
+  await page.evaluate(
+    async ({ selector, fraction }) => {
+      const contents = [...document.querySelectorAll('ion-content#side-panel-comments-content-id')];
+      const content = contents.at(-1) as unknown as ScrollContent;
+      const element = await content.getScrollElement();
+      const pages = content.querySelector(selector) as HTMLElement;
+      const target =
+        fraction === 'end'
+          ? pages.offsetHeight - window.innerHeight + 2
+          : pages.offsetHeight * fraction;
+      const start = element.scrollTop;
+      for (let step = 1; step <= 10; step += 1) {
+        element.scrollTop = start + ((target - start) * step) / 10;
+        await new Promise((resolve) => setTimeout(resolve, 30));
+      }
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    },
+    { selector: PAGES, fraction },
+  );
+}
+
+async function localMark(app: App, index: number) {
+  const stored = JSON.parse((await app.readStorage(StorageKeys.marks)) ?? '[]') as {
+    index: number;
+    progressValue: number;
+    episodeDocumentId: string;
+  }[];
+  return stored.find((mark) => mark.index === index);
+}
+
+async function readsSent(app: App) {
+  return (await app.requests())
+    .filter((request) => request.method === 'PUT' && request.path === '/api/user/meta')
+    .map((request) => JSON.parse(request.body) as Record<string, unknown>)
+    .filter((item) => item.type === 'read');
+}
+
+async function endEvents(app: App) {
+  return (await app.amplitudeEvents()).filter((event) => event.event_type === 'viewsEpisodeEnd');
+}
+
+describe.each(DEVICES)('the reader on %s', (device) => {
+  it('keeps the place where the episode was left and restores it', async () => {
+    const { episodes } = await readerCatalogue();
+    const app = await openReader(device, 1);
+    await scrollReaderTo(app.page, 0.46);
+    await app.page.getByRole('button', { name: 'Back' }).first().click();
+    await app.page.waitForURL((url) => !url.pathname.startsWith('/r/'));
+
+    const mark = await waitFor(() => localMark(app, 1));
+    expect(mark.progressValue).toBeCloseTo(46, 0);
+    expect(Number(mark.progressValue.toFixed(3))).toBe(mark.progressValue);
+    const read = await waitFor(async () =>
+      (await readsSent(app)).find((item) => Number(item.progress) > 40),
+    );
+    expect(read.episodeId).toBe(episodes[0].documentId);
+    expect(read.progress).toBe(mark.progressValue);
+
+    await app.page.goto(new URL(await readerPath(1), app.webOrigin).href);
+    await pagesShown(app.page);
+    const restored = await waitFor(async () => {
+      const geometry = await readerGeometry(app.page);
+      return geometry.top > 0 && geometry;
+    });
+    expect(restored.top / restored.height).toBeCloseTo(0.46, 2);
+  });
+
+  it('counts the end of an episode once, and not when a finished one is restored', async () => {
+    const app = await openReader(device, 2);
+    await scrollReaderTo(app.page, 'end');
+    await scrollReaderTo(app.page, 0.5);
+    await scrollReaderTo(app.page, 'end');
+    await waitFor(async () => (await endEvents(app)).length > 0);
+    expect((await localMark(app, 2))?.progressValue).toBe(100);
+
+    await app.page.goto(new URL(await readerPath(2), app.webOrigin).href);
+    await pagesShown(app.page);
+    const restored = await waitFor(async () => {
+      const geometry = await readerGeometry(app.page);
+      return geometry.top > 0 && geometry;
+    });
+    expect(restored.top + restored.view).toBeGreaterThanOrEqual(restored.height - 1);
+    // The reload started a new run: only scrolling there again would count it.
+    await app.page.waitForTimeout(1500);
+    expect(await endEvents(app)).toHaveLength(1);
+    await scrollReaderTo(app.page, 0.5);
+    await scrollReaderTo(app.page, 'end');
+    await waitFor(async () => (await endEvents(app)).length === 2);
+  });
+
+  it('opens at the page image named in the address and drops the name', async () => {
+    const app = await openReader(device, 1, { path: await readerPath(1, '?index=5') });
+    const history = await app.page.evaluate(() => window.history.length);
+    await app.page.waitForURL((url) => !url.search.includes('index'));
+    const offset = await app.page.evaluate(
+      (selector) => (document.querySelectorAll(selector)[5] as HTMLElement).offsetTop,
+      PAGE_IMAGE,
+    );
+    const geometry = await readerGeometry(app.page);
+    expect(geometry.top).toBeCloseTo(Math.max(offset - geometry.view / 1.5, 0), -1);
+    expect(await app.page.evaluate(() => window.history.length)).toBe(history);
+  });
+
+  it('falls back once for a missing variant and survives a lost picture', async () => {
+    const warnings: string[] = [];
+    const app = await openReader(device, 2, {
+      prepare: (page) =>
+        page.on('console', (message) => {
+          if (message.text().includes('[SafeImage]')) warnings.push(message.text());
+        }),
+    });
+    await waitFor(() => warnings.length > 0);
+    const fallbacks = await app.page.locator(`${PAGE_IMAGE} img:not([src$=".webp"])`).count();
+    expect(fallbacks).toBeGreaterThan(0);
+    expect(warnings.length).toBe(fallbacks);
+
+    await app.page.goto(new URL(await readerPath(4), app.webOrigin).href);
+    await pagesShown(app.page);
+    const boxes = app.page.locator(PAGE_IMAGE);
+    await expect.poll(() => boxes.count()).toBe(7);
+    // The lost one keeps its box, so the pages after it stay where they were.
+    await expect.poll(() => app.page.locator(`${PAGE_IMAGE} img`).count()).toBe(6);
+    const lost = await boxes.nth(3).boundingBox();
+    expect(lost?.height).toBeGreaterThan(100);
+  });
+
+  it('offers other toons and the next one at the end of the last episode', async () => {
+    const app = await openReader(device, 5);
+    await scrollReaderTo(app.page, 'end');
+    // Not by role: the open sheet hides the page from assistive technology.
+    const strip = app.page.locator('h2', { hasText: 'People who read this also like' });
+    await strip.waitFor();
+    await expect
+      .poll(() => strip.locator('xpath=..').locator('a[href]').count())
+      .toBeGreaterThan(0);
+    const sheet = app.page.locator('ion-modal').filter({ hasText: 'Up next in:' });
+    await sheet.waitFor();
+    await screenshot(app.page, `reader-${device}-end`);
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await sheet.waitFor({ state: 'hidden' });
+    await strip.scrollIntoViewIfNeeded();
+    await app.page.waitForTimeout(400);
+    await screenshot(app.page, `reader-${device}-end-strip`);
+    const cancels = await waitFor(async () => {
+      const sent = (await app.amplitudeEvents()).filter(
+        (event) => event.event_type === 'tapsAutoplayCancel',
+      );
+      return sent.length > 0 && sent;
+    });
+    await app.page.waitForTimeout(6000);
+    expect(cancels).toHaveLength(1);
+    expect(new URL(app.page.url()).pathname).toBe(await readerPath(5));
+  });
+
+  it('goes on to the suggested toon when the count runs out', async () => {
+    const app = await openReader(device, 5);
+    await scrollReaderTo(app.page, 'end');
+    const { toonId } = await readerCatalogue();
+    await app.page.waitForURL(
+      (url) => url.pathname.startsWith('/r/') && !url.pathname.startsWith(`/r/${toonId}/`),
+      { timeout: 15_000 },
+    );
+    expect(new URL(app.page.url()).pathname).toMatch(/\/1$/);
+  });
+
+  it('looks finished with and without its overlay, and passes axe', async () => {
+    const viewport = device === 'desktop' ? DESKTOP_VIEWPORT : PHONE_VIEWPORT;
+    const loading = await startApp(device, {
+      path: await readerPath(3),
+      viewport,
+      storage: { [StorageKeys.readerOnboarding]: '1' },
+      faults: [{ method: 'GET', path: '/api/episodes', delayMs: 3000, times: 1 }],
+    });
+    await loading.page.waitForTimeout(800);
+    await screenshot(loading.page, `reader-${device}-loading`);
+
+    const app = await openReader(device, 2, { user: 'member' });
+    await app.page.waitForTimeout(600);
+    await screenshot(app.page, `reader-${device}-overlay-shown`);
+    await expectNoSeriousA11yViolations(app.page);
+    await app.page.locator(PAGE_IMAGE).nth(1).click();
+    await app.page.waitForTimeout(600);
+    await screenshot(app.page, `reader-${device}-overlay-hidden`);
+    await scrollReaderTo(app.page, 0.35);
+    await app.page.waitForTimeout(400);
+    await screenshot(app.page, `reader-${device}-loaded`);
+    await scrollReaderTo(app.page, 'end');
+    await app.page.getByText('Continue to Read').scrollIntoViewIfNeeded();
+    await app.page.waitForTimeout(400);
+    await screenshot(app.page, `reader-${device}-episode-end`);
+    await expectNoSeriousA11yViolations(app.page);
+  });
+
+  it('shows the error with a retry when the episodes cannot be loaded', async () => {
+    const app = await startApp(device, {
+      path: await readerPath(3),
+      storage: { [StorageKeys.readerOnboarding]: '1' },
+      faults: [{ method: 'GET', path: '/api/episodes', status: 500, times: 1 }],
+    });
+    const retry = app.page.getByRole('button', { name: 'Retry' });
+    await retry.waitFor();
+    await screenshot(app.page, `reader-${device}-error`);
+    await retry.click();
+    await pagesShown(app.page);
+  });
+});
