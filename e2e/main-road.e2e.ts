@@ -34,7 +34,7 @@ function collectProblems(page: Page, problems: string[]) {
   });
 }
 
-/** Waits until the finite animations (page transitions, fades) are over and the pictures in view have loaded. */
+/** Waits until the page transitions and fades are over and the pictures in view have loaded. */
 function settled(page: Page) {
   return waitFor(() =>
     page.evaluate(() => {
