@@ -113,8 +113,18 @@ export class DevApi {
     return this.call('/__test/amplitude');
   }
 
+  /**
+   * The events as Amplitude keeps them: a batch whose answer a reload cut off is sent again by the
+   * next start, and Amplitude drops the repeats by their `insert_id`.
+   */
   async amplitudeEvents(): Promise<AmplitudeEvent[]> {
-    return (await this.amplitude()).events;
+    const seen = new Set<unknown>();
+    return (await this.amplitude()).events.filter(({ insert_id: id }) => {
+      if (id === undefined) return true;
+      if (seen.has(id)) return false;
+      seen.add(id);
+      return true;
+    });
   }
 
   bugsnag(): Promise<BugsnagBodies> {

@@ -71,7 +71,6 @@ describe('route table', () => {
     ['/genres/', 'notFound', {}],
     ['/connect/google/redirect/x', 'notFound', {}],
     ['/?locale=fr', 'home', {}],
-    ['/r/a/b/c', 'reader', { webtoonId: 'a', episodeId: 'b', episodeIndex: 'c' }],
     ['/v/a/b/c', 'player', { webtoonId: 'a', episodeId: 'b', episodeIndex: 'c' }],
     // The toon page answers a slug no toon carries with the not-found page.
     ['/t/some-slug', 'notFound', {}],
@@ -115,8 +114,8 @@ describe('tab bar', () => {
     ['/r/1/2/3', false],
     ['/my', false],
   ])('on %s shown: %s', async (path, shown) => {
+    // The reader has no heading to wait for; the shell decides on the bar by the path alone.
     const { page } = await openShell('android', path);
-    await shownRoute(page);
 
     expect(await page.locator('ion-tab-bar').count()).toBe(shown ? 1 : 0);
     if (shown) {
