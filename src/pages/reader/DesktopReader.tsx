@@ -3,27 +3,15 @@ import { Footer } from '../../ui/footer/Footer';
 import { DesktopEpisodeLayout } from '../episode/DesktopEpisodeLayout';
 import { pageLayoutProps } from '../episode/episodeLayoutProps';
 import { UpNextModal } from '../episode/UpNextModal';
-import { useEpisodePage } from '../episode/useEpisodePage';
-import { useEpisodeSeo } from '../episode/useEpisodeSeo';
 import styles from './reader.module.css';
 import { ReaderContent } from './ReaderContent';
 import { ReaderLoading } from './ReaderLoading';
 import type { ReaderScreenProps } from './readerScreenProps';
-import { useReader } from './useReader';
+import { useReaderScreen } from './useReaderScreen';
 
 /** The reader of the desktop layout: a column of pages over the toon's backdrop. */
-export function DesktopReader({ match, location }: ReaderScreenProps) {
-  const { webtoonId, episodeId, episodeIndex } = match.params;
-  const page = useEpisodePage({ webtoonId, episodeId, episodeIndex, episodeType: 'image' });
-  useEpisodeSeo('reader', page.webtoonInfo, page.episode, episodeIndex);
-  const reader = useReader({
-    webtoonId,
-    episodeId,
-    location,
-    webtoonInfo: page.webtoonInfo,
-    episode: page.episode,
-    episodes: page.episodes,
-  });
+export function DesktopReader(props: ReaderScreenProps) {
+  const { webtoonId, page, reader } = useReaderScreen(props);
 
   return (
     <DesktopEpisodeLayout

@@ -4,23 +4,18 @@ import { useService } from '../../ui/hooks/serviceContext';
 import { pageLayoutProps } from '../episode/episodeLayoutProps';
 import { MobileEpisodeLayout } from '../episode/MobileEpisodeLayout';
 import { UpNextModal } from '../episode/UpNextModal';
-import { useEpisodePage } from '../episode/useEpisodePage';
-import { useEpisodeSeo } from '../episode/useEpisodeSeo';
 import { RateUsModal } from './RateUsModal';
 import styles from './reader.module.css';
 import { ReaderContent } from './ReaderContent';
 import { ReaderLoading } from './ReaderLoading';
 import type { ReaderScreenProps } from './readerScreenProps';
 import { ScrollToReadHint } from './ScrollToReadHint';
-import { useReader } from './useReader';
+import { useReaderScreen } from './useReaderScreen';
 
 /** The reader of the mobile layout: the pages full screen under a sliding header and footer. */
-export function MobileReader({ match, location }: ReaderScreenProps) {
-  const { webtoonId, episodeId, episodeIndex } = match.params;
+export function MobileReader(props: ReaderScreenProps) {
   const social = useService('social');
   const logger = useService('logger');
-  const page = useEpisodePage({ webtoonId, episodeId, episodeIndex, episodeType: 'image' });
-  useEpisodeSeo('reader', page.webtoonInfo, page.episode, episodeIndex);
   const [isRateOpen, setIsRateOpen] = useState(false);
 
   const onEpisodeEnd = useCallback(
@@ -33,15 +28,7 @@ export function MobileReader({ match, location }: ReaderScreenProps) {
     },
     [social, logger],
   );
-  const reader = useReader({
-    webtoonId,
-    episodeId,
-    location,
-    webtoonInfo: page.webtoonInfo,
-    episode: page.episode,
-    episodes: page.episodes,
-    onEpisodeEnd,
-  });
+  const { webtoonId, page, reader } = useReaderScreen(props, onEpisodeEnd);
   const rate = () => {
     setIsRateOpen(false);
     social.tryRate().catch((failure: unknown) => logger.error(failure));
