@@ -25,3 +25,23 @@ export interface EpisodeLayoutProps extends Pick<
   webtoonInfo: Toon | null;
   episode: EpisodeEntry | undefined;
 }
+
+/** The layout's props that come straight from the page's `useEpisodePage`. */
+export function pageLayoutProps(
+  page: EpisodePage,
+): Omit<EpisodeLayoutProps, 'children' | 'isMenuVisible' | 'webtoonId' | 'episodeType'> {
+  return {
+    user: page.user,
+    webtoonInfo: page.webtoonInfo,
+    episode: page.episode,
+    isDisabledPrevEpisodeButton: page.isDisabledPrevEpisodeButton,
+    isDisabledNextEpisodeButton: page.isDisabledNextEpisodeButton,
+    isEpisodesWidgetOpen: page.isEpisodesWidgetOpen,
+    setIsEpisodesWidgetOpen: page.setIsEpisodesWidgetOpen,
+    handleGoToEpisode: page.handleGoToEpisode,
+    handleOpenComments: page.handleOpenComments,
+    handleGoBack: page.handleGoBack,
+    episodesError: page.episodesError,
+    retryEpisodes: page.retryEpisodes,
+  };
+}

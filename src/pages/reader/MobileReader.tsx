@@ -1,28 +1,21 @@
-import { IonContent } from '@ionic/react';
 import { useCallback, useState } from 'react';
 import { CompanyInfo } from '../../ui/footer/CompanyInfo';
 import { useService } from '../../ui/hooks/serviceContext';
-import { ImageLoadingProvider } from '../../ui/image/ImageLoadingProvider';
+import { pageLayoutProps } from '../episode/episodeLayoutProps';
 import { MobileEpisodeLayout } from '../episode/MobileEpisodeLayout';
 import { UpNextModal } from '../episode/UpNextModal';
-import { useEpisodePage } from '../episode/useEpisodePage';
-import { useEpisodeSeo } from '../episode/useEpisodeSeo';
-import { EpisodeEnd } from './EpisodeEnd';
-import { PageImages } from './PageImages';
 import { RateUsModal } from './RateUsModal';
 import styles from './reader.module.css';
+import { ReaderContent } from './ReaderContent';
 import { ReaderLoading } from './ReaderLoading';
 import type { ReaderScreenProps } from './readerScreenProps';
 import { ScrollToReadHint } from './ScrollToReadHint';
-import { useReader, type ContentScrollEvent } from './useReader';
+import { useReaderScreen } from './useReaderScreen';
 
 /** The reader of the mobile layout: the pages full screen under a sliding header and footer. */
-export function MobileReader({ match, location }: ReaderScreenProps) {
-  const { webtoonId, episodeId, episodeIndex } = match.params;
+export function MobileReader(props: ReaderScreenProps) {
   const social = useService('social');
   const logger = useService('logger');
-  const page = useEpisodePage({ webtoonId, episodeId, episodeIndex, episodeType: 'image' });
-  useEpisodeSeo('reader', page.webtoonInfo, page.episode, episodeIndex);
   const [isRateOpen, setIsRateOpen] = useState(false);
 
   const onEpisodeEnd = useCallback(
@@ -35,15 +28,7 @@ export function MobileReader({ match, location }: ReaderScreenProps) {
     },
     [social, logger],
   );
-  const { containerRef, imagesContainerRef, ...reader } = useReader({
-    webtoonId,
-    episodeId,
-    location,
-    webtoonInfo: page.webtoonInfo,
-    episode: page.episode,
-    episodes: page.episodes,
-    onEpisodeEnd,
-  });
+  const { webtoonId, page, reader } = useReaderScreen(props, onEpisodeEnd);
   const rate = () => {
     setIsRateOpen(false);
     social.tryRate().catch((failure: unknown) => logger.error(failure));
@@ -54,50 +39,16 @@ export function MobileReader({ match, location }: ReaderScreenProps) {
       webtoonId={webtoonId}
       episodeType="image"
       isMenuVisible={reader.isVisible}
-      user={page.user}
-      webtoonInfo={page.webtoonInfo}
-      episode={page.episode}
-      isDisabledPrevEpisodeButton={page.isDisabledPrevEpisodeButton}
-      isDisabledNextEpisodeButton={page.isDisabledNextEpisodeButton}
-      isEpisodesWidgetOpen={page.isEpisodesWidgetOpen}
-      setIsEpisodesWidgetOpen={page.setIsEpisodesWidgetOpen}
-      handleGoToEpisode={page.handleGoToEpisode}
-      handleOpenComments={page.handleOpenComments}
-      handleGoBack={page.handleGoBack}
-      episodesError={page.episodesError}
-      retryEpisodes={page.retryEpisodes}
+      {...pageLayoutProps(page)}
       readingProgress={reader.scrollProgress}
     >
       <ReaderLoading isOpen={reader.isLoading && !page.episodesError} />
-      <IonContent
-        id="side-panel-comments-content-id"
-        fullscreen
-        scrollEvents
-        ref={containerRef}
-        onIonScroll={(event: ContentScrollEvent) => {
-          reader.visibilityReaderScrollWatch(event, containerRef);
-          reader.episodeProgressScrollWatch(event);
-        }}
-        onClick={reader.handleToggleWidget}
-        className={styles.content}
-      >
-        {reader.isLoading && <div className={styles.pagesSkeleton} aria-hidden="true" />}
-        <ImageLoadingProvider isHeaderVisible={reader.isVisible}>
-          <PageImages images={reader.images} containerRef={imagesContainerRef} />
-        </ImageLoadingProvider>
-        {!reader.isLoading && (
-          <>
-            <EpisodeEnd
-              nextEpisode={page.nextEpisode}
-              webtoonInfo={page.webtoonInfo}
-              recommendedToons={reader.recommendedToons}
-              recommendationsLoading={reader.recommendationsLoading}
-              onContinue={() => page.handleGoToEpisode('next')}
-            />
-            <CompanyInfo className={styles.company} />
-          </>
-        )}
-      </IonContent>
+      <ReaderContent
+        page={page}
+        reader={reader}
+        layout="mobile"
+        closing={!reader.isLoading && <CompanyInfo className={styles.company} />}
+      />
       {!reader.isLoading && <ScrollToReadHint />}
       <RateUsModal isOpen={isRateOpen} onRate={rate} onClose={() => setIsRateOpen(false)} />
       <UpNextModal autoplayToon={reader.autoplayToon} onClose={reader.hideAutoplay} />

@@ -16,6 +16,7 @@ import type { ToonCardProps } from '../../ui/card/ToonCard';
 import { useService } from '../../ui/hooks/serviceContext';
 import { useEpisodeImages, type SizedImage } from '../../ui/hooks/useEpisodeImages';
 import { useMarks } from '../../ui/hooks/useMarks';
+import { usePageVisits } from '../../ui/hooks/usePageVisits';
 import { useUser } from '../../ui/hooks/useUser';
 import { cssColor, cssImageUrl } from '../../ui/style/safeCss';
 import type { EpisodeEntry } from '../episode/episodeType';
@@ -23,7 +24,6 @@ import { readingProgress } from './readerMath';
 import { useImageIndexDeepLink } from './useImageIndexDeepLink';
 import { useIosOverscrollLock } from './useIosOverscrollLock';
 import { useOverlayVisibility, type ContentElement } from './useOverlayVisibility';
-import { usePageLeave } from './usePageLeave';
 import { useRecommendedToons } from './useRecommendedToons';
 import { useStartPosition } from './useStartPosition';
 
@@ -193,21 +193,23 @@ export function useReader(input: ReaderInput): Reader {
     saver.current?.(progress);
   }, []);
 
-  usePageLeave(() => {
-    const { webtoonId: toonId, episodeId: ownEpisodeId } = latest.current;
-    if (!toonId || !ownEpisodeId) return;
-    // The latest position goes down first, so the read below carries it.
-    saver.current?.flush();
-    marksService
-      .marks()
-      .then((list) => {
-        const own = list
-          .filter((mark) => mark.toonDocumentId === toonId)
-          .filter((mark) => mark.episodeDocumentId === ownEpisodeId)
-          .at(-1);
-        return userService.read(toonId, ownEpisodeId, own?.progressValue ?? 0);
-      })
-      .catch(() => undefined);
+  usePageVisits({
+    onLeave: () => {
+      const { webtoonId: toonId, episodeId: ownEpisodeId } = latest.current;
+      if (!toonId || !ownEpisodeId) return;
+      // The latest position goes down first, so the read below carries it.
+      saver.current?.flush();
+      marksService
+        .marks()
+        .then((list) => {
+          const own = list
+            .filter((mark) => mark.toonDocumentId === toonId)
+            .filter((mark) => mark.episodeDocumentId === ownEpisodeId)
+            .at(-1);
+          return userService.read(toonId, ownEpisodeId, own?.progressValue ?? 0);
+        })
+        .catch(() => undefined);
+    },
   });
 
   const { recommendedToons, recommendationsLoading } = useRecommendedToons(

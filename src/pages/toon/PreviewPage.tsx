@@ -10,6 +10,7 @@ import { GetAppBanner } from '../../ui/footer/GetAppBanner';
 import { useService } from '../../ui/hooks/serviceContext';
 import { useMarks } from '../../ui/hooks/useMarks';
 import { usePageRef } from '../../ui/hooks/usePageRef';
+import { usePageVisits } from '../../ui/hooks/usePageVisits';
 import { useSeo } from '../../ui/hooks/useSeo';
 import { ContentColumn } from '../../ui/reading/ContentColumn';
 import { cancelGoogleOneTap } from './cancelGoogleOneTap';
@@ -23,7 +24,6 @@ import { ToonPageHeader } from './ToonPageHeader';
 import { toonSeo } from './toonSeo';
 import { ToonTabs } from './ToonTabs';
 import { chooseTab, queryWithTab, type ToonPageTab } from './toonTab';
-import { usePageVisits } from './usePageVisits';
 import { usePreviewImages } from './usePreviewImages';
 import { usePreviewScrollTracking } from './usePreviewScrollTracking';
 import { useFirstEpisodeProbe, useToonRecord } from './useToonRecord';
@@ -54,11 +54,14 @@ export default function PreviewPage({ match }: Partial<RoutePageProps<'webtoonId
   const [shortMarks, setShortMarks] = useState<ShortMark[]>([]);
   const toonShortMarks = shortMarks.filter((mark) => mark.toonDocumentId === webtoonId);
 
-  usePageVisits(() => {
-    cancelGoogleOneTap();
-    void navigate.dismissOrphanedLoaders();
-    marksService.shortMarks().then(setShortMarks, () => undefined);
-  }, cancelGoogleOneTap);
+  usePageVisits({
+    onEnter: () => {
+      cancelGoogleOneTap();
+      void navigate.dismissOrphanedLoaders();
+      marksService.shortMarks().then(setShortMarks, () => undefined);
+    },
+    onLeave: cancelGoogleOneTap,
+  });
 
   const resetTracking = useRef(() => undefined as void);
   const { toon, pending } = useToonRecord(webtoonId, () => resetTracking.current());

@@ -1,0 +1,73 @@
+import { IonContent } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { ImageLoadingProvider } from '../../ui/image/ImageLoadingProvider';
+import { ContentColumn } from '../../ui/reading/ContentColumn';
+import type { EpisodePage } from '../episode/useEpisodePage';
+import { EpisodeEnd } from './EpisodeEnd';
+import { PageImages } from './PageImages';
+import styles from './reader.module.css';
+import type { ContentScrollEvent, Reader } from './useReader';
+
+export interface ReaderContentProps {
+  page: EpisodePage;
+  reader: Reader;
+  /**
+   * Desktop: fixed slots come first and the strip and the blocks below it stand in the reading
+   * column. Mobile: full screen under the bars.
+   */
+  layout: 'desktop' | 'mobile';
+  /** The layout's fixed slots. */
+  children?: ReactNode;
+  /** What closes the scroll, after the blocks below the strip. */
+  closing: ReactNode;
+}
+
+const inColumn = (block: ReactNode) => <ContentColumn>{block}</ContentColumn>;
+
+/** The reader's scroll: the strip of pages, then what follows the episode. */
+export function ReaderContent({ page, reader, layout, children, closing }: ReaderContentProps) {
+  const { containerRef, imagesContainerRef } = reader;
+  const placement =
+    layout === 'desktop' ? { fixedSlotPlacement: 'before' as const } : { fullscreen: true };
+  const strip = (
+    <>
+      {reader.isLoading && <div className={styles.pagesSkeleton} aria-hidden="true" />}
+      <ImageLoadingProvider isHeaderVisible={reader.isVisible}>
+        <PageImages images={reader.images} containerRef={imagesContainerRef} />
+      </ImageLoadingProvider>
+    </>
+  );
+
+  return (
+    <IonContent
+      id="side-panel-comments-content-id"
+      {...placement}
+      scrollEvents
+      ref={containerRef}
+      onIonScroll={(event: ContentScrollEvent) => {
+        reader.visibilityReaderScrollWatch(event, containerRef);
+        reader.episodeProgressScrollWatch(event);
+      }}
+      onClick={reader.handleToggleWidget}
+      className={styles.content}
+    >
+      {children}
+      {layout === 'desktop' ? (
+        <ContentColumn className={styles.column}>{strip}</ContentColumn>
+      ) : (
+        strip
+      )}
+      {!reader.isLoading && (
+        <EpisodeEnd
+          nextEpisode={page.nextEpisode}
+          webtoonInfo={page.webtoonInfo}
+          recommendedToons={reader.recommendedToons}
+          recommendationsLoading={reader.recommendationsLoading}
+          onContinue={() => page.handleGoToEpisode('next')}
+          frame={layout === 'desktop' ? inColumn : undefined}
+        />
+      )}
+      {closing}
+    </IonContent>
+  );
+}
