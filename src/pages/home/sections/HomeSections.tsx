@@ -4,6 +4,7 @@ import { toToonCardProps } from '../../../ui/card/toToonCardProps';
 import { useService } from '../../../ui/hooks/serviceContext';
 import { sectionDisplayOptions } from './sectionDisplayOptions';
 import type { SectionRefs } from './sectionRegistry';
+import { shownSections } from './shownSections';
 import { SpecialSection } from './SpecialSection';
 import { ToonSection } from './ToonSection';
 
@@ -12,6 +13,8 @@ export interface HomeSectionsProps {
   sectionRefs: SectionRefs;
   isMobileLayout: boolean;
   serverMarks: readonly ReadEntry[];
+  /** How many of the shown sections are rendered yet; the rest follow after the first paint. */
+  renderedCount: number;
 }
 
 /** One carousel per filled section; the headline has its own carousel above. */
@@ -20,11 +23,10 @@ export function HomeSections({
   sectionRefs,
   isMobileLayout,
   serverMarks,
+  renderedCount,
 }: HomeSectionsProps) {
   const carouselSettings = useService('params').carouselSettings;
-  const shown = sections.filter(
-    (section) => section.type !== 'headline' && section.toons.length > 0,
-  );
+  const shown = shownSections(sections).slice(0, renderedCount);
   return (
     <>
       {shown.map((section, index) => {
