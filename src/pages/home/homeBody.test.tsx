@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { HomeBody, loadHomeBody } from './homeBody';
 
@@ -23,5 +23,28 @@ describe('HomeBody', () => {
     render(page('mobile'));
     expect(screen.queryByText('placeholder')).not.toBeInTheDocument();
     expect(screen.getByText('mobile body')).toBeInTheDocument();
+  });
+
+  it('waits for the first screen fonts, so the text does not move when they swap in', async () => {
+    vi.resetModules();
+    const pending: (() => void)[] = [];
+    const load = vi.fn(() => new Promise<void>((resolve) => pending.push(resolve)));
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    try {
+      const fresh = await import('./homeBody');
+      render(
+        <Suspense fallback={<p>placeholder</p>}>
+          <fresh.HomeBody kind="mobile" />
+        </Suspense>,
+      );
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(load).toHaveBeenCalled();
+      expect(screen.getByText('placeholder')).toBeInTheDocument();
+
+      pending.forEach((finish) => finish());
+      expect(await screen.findByText('mobile body')).toBeInTheDocument();
+    } finally {
+      Reflect.deleteProperty(document, 'fonts');
+    }
   });
 });

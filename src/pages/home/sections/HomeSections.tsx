@@ -7,6 +7,7 @@ import type { SectionRefs } from './sectionRegistry';
 import { shownSections } from './shownSections';
 import { SpecialSection } from './SpecialSection';
 import { ToonSection } from './ToonSection';
+import styles from './sections.module.css';
 
 export interface HomeSectionsProps {
   sections: readonly HomeSection[];
@@ -26,7 +27,8 @@ export function HomeSections({
   renderedCount,
 }: HomeSectionsProps) {
   const carouselSettings = useService('params').carouselSettings;
-  const shown = shownSections(sections).slice(0, renderedCount);
+  const all = shownSections(sections);
+  const shown = all.slice(0, renderedCount);
   return (
     <>
       {shown.map((section, index) => {
@@ -62,6 +64,8 @@ export function HomeSections({
           />
         );
       })}
+      {/* Holds the footer below the screen until every section is in, so nothing in view moves. */}
+      {shown.length < all.length && <div className={styles.pendingSections} aria-hidden="true" />}
     </>
   );
 }
