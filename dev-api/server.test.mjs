@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { existsSync } from 'node:fs';
+import { get } from 'node:http';
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CACHE_DIR } from './lib/images.mjs';
 import { startDevApi } from './server.mjs';
@@ -208,6 +210,39 @@ describe('robustness', () => {
     const result = await api.call(method, path, { body: method === 'GET' ? undefined : '{oops' });
     expect(result.status).toBe(status);
     expect(result.json).toMatchObject({ data: null, error: { status } });
+  });
+
+  /** A GET whose body arrives as sent, encoded or not. */
+  const rawGet = (/** @type {string} */ path, /** @type {string | undefined} */ acceptEncoding) =>
+    new Promise((resolve, reject) => {
+      const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+      get(`${api.url}${path}`, { headers }, (res) => {
+        /** @type {Buffer[]} */
+        const chunks = [];
+        res.on('data', (chunk) => chunks.push(chunk));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+        res.on('error', reject);
+      }).on('error', reject);
+    });
+
+  it.each([
+    ['gzip, deflate, br', 'gzip'],
+    ['br;q=1, gzip;q=0.5', 'gzip'],
+    ['*', 'gzip'],
+    ['gzip;q=0', undefined],
+    [undefined, undefined],
+  ])('answers large JSON to Accept-Encoding %s with encoding %s', async (accept, encoding) => {
+    const { headers, body } = /** @type {any} */ (await rawGet('/api/toons', accept));
+    expect(headers['content-encoding']).toBe(encoding);
+    expect(headers.vary).toContain('Accept-Encoding');
+    expect(Number(headers['content-length'])).toBe(body.length);
+    const text = (encoding ? gunzipSync(body) : body).toString('utf8');
+    expect(JSON.parse(text).data.length).toBeGreaterThan(0);
+  });
+
+  it('sends small replies as they are', async () => {
+    const { headers } = /** @type {any} */ (await rawGet('/api/nothing', 'gzip'));
+    expect(headers['content-encoding']).toBeUndefined();
   });
 
   it('hides the test surface unless test mode is on', async () => {

@@ -51,7 +51,8 @@ async function openHome(device: DeviceName, options: Parameters<typeof startApp>
     ...options,
     prepare: (page) => page.on('pageerror', (error) => pageErrors.push(error.message)),
   });
-  await app.page.locator(`${HOME} section[data-genre-type]`).first().waitFor();
+  // Sections below the first screen are rendered a few per frame after the first paint.
+  await app.page.locator(`${HOME} section[data-index="${SECTION_ORDER.length - 1}"]`).waitFor();
   return { app, page: app.page, pageErrors };
 }
 

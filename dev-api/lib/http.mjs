@@ -1,4 +1,4 @@
-import { gunzipSync } from 'node:zlib';
+import { gunzipSync, gzipSync } from 'node:zlib';
 
 export class HttpError extends Error {
   /** Methods a 405 names in its `Allow` header. */
@@ -173,8 +173,27 @@ export function jsonObjectBody({ req, bodyText }, { optional = false } = {}) {
   return /** @type {Record<string, any>} */ (body);
 }
 
+// Below this a gzip header and its round of work cost more than they save.
+const GZIP_MIN_BYTES = 1024;
+
+/**
+ * Whether the caller takes gzip: named (or `*`) in Accept-Encoding with a weight above 0.
+ * @param {import('node:http').IncomingMessage | undefined} req
+ */
+function acceptsGzip(req) {
+  return String(req?.headers['accept-encoding'] ?? '')
+    .split(',')
+    .some((entry) => {
+      const [coding, ...params] = entry.split(';').map((part) => part.trim().toLowerCase());
+      if (coding !== 'gzip' && coding !== '*') return false;
+      const weight = params.find((param) => param.startsWith('q='));
+      return weight === undefined || Number(weight.slice(2)) > 0;
+    });
+}
+
 /**
  * Media paths are stored relative; every reply turns them into addresses on the caller's origin.
+ * Replies are gzipped for callers that accept it, as a real content API's are.
  * @param {import('node:http').ServerResponse} res
  * @param {number} status
  * @param {unknown} data
@@ -187,13 +206,19 @@ export function sendJson(res, status, data, origin, headers = {}) {
       ? origin + value
       : value,
   );
+  const vary = [headers.Vary, 'Accept-Encoding'].filter(Boolean).join(', ');
+  const body = Buffer.from(text, 'utf8');
+  const gzipped = body.length >= GZIP_MIN_BYTES && acceptsGzip(res.req);
+  const sent = gzipped ? gzipSync(body) : body;
   res.writeHead(status, {
     ...headers,
+    Vary: vary,
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    ...(gzipped && { 'Content-Encoding': 'gzip' }),
+    'Content-Length': sent.length,
     'Cache-Control': 'no-store',
   });
-  res.end(text);
+  res.end(sent);
 }
 
 /**

@@ -13,53 +13,30 @@ function environment(amplitudeApiKey: string) {
   return { ...base, settings: { ...base.settings, amplitudeApiKey } };
 }
 
-function settle() {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 describe('startEarlyLoads', () => {
   beforeEach(() => {
     vi.clearAllMocks();
+    vi.mocked(prefetchHomeBody).mockResolvedValue();
   });
 
   it.each([
-    ['loaded', () => Promise.resolve({})],
-    ['failed', () => Promise.reject(new Error('offline'))],
+    ['loads', () => new Promise<never>(() => undefined)],
+    ['fails', () => Promise.reject(new Error('offline'))],
   ])(
-    'asks for the home body only once the analytics SDK has %s, then for the fonts',
+    'asks for the analytics SDK, the home body and the fonts at once, even while the SDK %s',
     async (_, sdk) => {
-      let finishSdk: () => void = () => undefined;
-      vi.mocked(loadAmplitudeSdk).mockImplementation(
-        () =>
-          new Promise(
-            (resolve, reject) => (finishSdk = () => sdk().then(resolve, reject)),
-          ) as never,
-      );
-      let finishBody: () => void = () => undefined;
-      vi.mocked(prefetchHomeBody).mockImplementation(
-        () => new Promise((resolve) => (finishBody = resolve)),
-      );
-
+      vi.mocked(loadAmplitudeSdk).mockImplementation(sdk as never);
       startEarlyLoads(environment('key'));
-      await settle();
       expect(loadAmplitudeSdk).toHaveBeenCalledTimes(1);
-      expect(prefetchHomeBody).not.toHaveBeenCalled();
-
-      finishSdk();
-      await settle();
       expect(prefetchHomeBody).toHaveBeenCalledTimes(1);
-      expect(prefetchFonts).not.toHaveBeenCalled();
-
-      finishBody();
-      await settle();
       expect(prefetchFonts).toHaveBeenCalledTimes(1);
+      // A failed SDK load is not an unhandled rejection.
+      await new Promise((resolve) => setTimeout(resolve, 0));
     },
   );
 
-  it('without an analytics key asks for the home body at once', async () => {
-    vi.mocked(prefetchHomeBody).mockResolvedValue();
+  it('without an analytics key asks only for the home body and the fonts', () => {
     startEarlyLoads(environment(''));
-    await settle();
     expect(loadAmplitudeSdk).not.toHaveBeenCalled();
     expect(prefetchHomeBody).toHaveBeenCalledTimes(1);
     expect(prefetchFonts).toHaveBeenCalledTimes(1);

@@ -1,3 +1,4 @@
+import { loadHomeBody } from '../pages/home/homeBody';
 import { pageDeviceType } from '../services/platform/deviceDetection';
 import { DeviceType } from '../services/platform/records';
 
@@ -8,9 +9,7 @@ import { DeviceType } from '../services/platform/records';
 export async function prefetchHomeBody(path: string = window.location.pathname): Promise<void> {
   if (path !== '/') return;
   try {
-    await (pageDeviceType() === DeviceType.WEB_DESKTOP
-      ? import('../pages/home/DesktopMain')
-      : import('../pages/home/MobileMain'));
+    await loadHomeBody(pageDeviceType() === DeviceType.WEB_DESKTOP ? 'desktop' : 'mobile');
   } catch {
     // The page's own load tries again, and that one reports a failure.
   }

@@ -101,6 +101,7 @@ export default function DesktopMain(props: HomeBodyProps) {
               sectionRefs={sharedState.sectionRefs}
               isMobileLayout={false}
               serverMarks={serverMarks}
+              renderedCount={sharedState.renderedSectionCount}
             />
           )}
         </div>

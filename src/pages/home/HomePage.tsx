@@ -1,15 +1,12 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { useService } from '../../ui/hooks/serviceContext';
 import { useSeo } from '../../ui/hooks/useSeo';
 import styles from './home.module.css';
 import { viewsMain } from './homeEvents';
+import { HomeBody } from './homeBody';
 import { HomeSkeleton } from './HomeSkeleton';
 import type { HomeBodyProps } from './homeBodyProps';
 import { ONE_TAP_ANCHOR_ID, useGoogleOneTap } from './useGoogleOneTap';
-
-// Each layout loads only its own body.
-const MobileMain = lazy(() => import('./MobileMain'));
-const DesktopMain = lazy(() => import('./DesktopMain'));
 
 /** "/": the page's metadata, its view event and the one-tap prompt around the layout's body. */
 export function HomePage(props: HomeBodyProps) {
@@ -23,12 +20,12 @@ export function HomePage(props: HomeBodyProps) {
 
   useGoogleOneTap();
 
-  const Body = platform.isMobileUi ? MobileMain : DesktopMain;
+  const kind = platform.isMobileUi ? 'mobile' : 'desktop';
   return (
     <>
       {!platform.isMobileUi && <div id={ONE_TAP_ANCHOR_ID} className={styles.oneTapAnchor} />}
       <Suspense fallback={<HomeSkeleton />}>
-        <Body {...props} />
+        <HomeBody key={kind} kind={kind} {...props} />
       </Suspense>
     </>
   );

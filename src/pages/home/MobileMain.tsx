@@ -103,6 +103,7 @@ export default function MobileMain(props: HomeBodyProps) {
             sectionRefs={sharedState.sectionRefs}
             isMobileLayout
             serverMarks={serverMarks}
+            renderedCount={sharedState.renderedSectionCount}
           />
         )}
         <GetAppBanner

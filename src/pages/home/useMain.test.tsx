@@ -1,8 +1,8 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import { BehaviorSubject } from 'rxjs';
-import type { HomeSection } from '../../services/toon/records';
+import type { HomeSection, Toon } from '../../services/toon/records';
 import type { UserProfile } from '../../services/user/records';
 import { fakeContext, type ServiceFakes } from '../../test/renderWithServices';
 import { ServiceContext } from '../../ui/hooks/serviceContext';
@@ -74,6 +74,24 @@ describe('useMain', () => {
 
     expect(storage.getAsync).toHaveBeenCalledWith('_ql_home_page_progress');
     expect(content.scrollToPoint).toHaveBeenCalledWith(undefined, 12.5, 0);
+  });
+
+  it('restores the offset only once every section is rendered, so it is not cut short', async () => {
+    const sections = ['new', 'all', 'romance', 'drama', 'horror', 'comedy'].map(
+      (type) => ({ key: type, type, title: type, toons: [{} as Toon] }) as HomeSection,
+    );
+    const storage = { getAsync: vi.fn(async () => 900), setAsync: vi.fn(async () => undefined) };
+    const { result, content } = renderMain('/', {
+      storage,
+      toon: { sections$: new BehaviorSubject(sections) },
+    });
+    await act(async () => undefined);
+    expect(result.current.sharedState.renderedSectionCount).toBeLessThan(sections.length);
+    expect(content.scrollToPoint).not.toHaveBeenCalled();
+
+    await waitFor(() => expect(content.scrollToPoint).toHaveBeenCalledWith(undefined, 900, 0));
+    expect(result.current.sharedState.renderedSectionCount).toBe(sections.length);
+    expect(storage.getAsync).toHaveBeenCalledTimes(1);
   });
 
   it('sets only mode in the address and replaces the entry', () => {

@@ -13,6 +13,8 @@ import type { HomeBodyProps } from './homeBodyProps';
 import { activeChipIndex, categoryChips } from './homeChips';
 import { modeOf, queryWithMode, storedScrollOffset } from './homeAddress';
 import type { SectionRefs } from './sections/sectionRegistry';
+import { shownSections } from './sections/shownSections';
+import { useSectionReveal } from './useSectionReveal';
 
 const SCROLL_MS = 300;
 const SECTION_TOP_MARGIN = 36;
@@ -44,6 +46,10 @@ export function useMain(_props: HomeBodyProps, content: RefObject<HTMLIonContent
   const genres = categoryChips(sections, (type) => genre.categoryTitle(type));
   const activeIndex = activeChipIndex(genres, modeOf(location.search));
   const serverMarks = user?.metadata?.reads ?? [];
+  const sectionCount = shownSections(sections).length;
+  const renderedSectionCount = useSectionReveal(sectionCount);
+  // The stored offset may lie in sections that are not rendered yet.
+  const pageBuilt = renderedSectionCount >= sectionCount;
 
   // The trailing call of a burst is kept, so the place where the user stopped is what is stored.
   const scrollProgressWatch = useMemo(
@@ -57,23 +63,28 @@ export function useMain(_props: HomeBodyProps, content: RefObject<HTMLIonContent
   );
   useEffect(() => () => scrollProgressWatch.flush(), [scrollProgressWatch]);
 
+  const mounted = useRef(false);
   useEffect(() => {
-    let live = true;
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const restored = useRef(false);
+  useEffect(() => {
+    // Once per mount of the body, when the page is built.
+    if (!pageBuilt || restored.current) return;
+    restored.current = true;
     storage
       .getAsync(StorageKeys.homePageProgress)
       .then((stored) => {
         const y = Number(stored);
-        if (live && stored !== undefined && stored !== null && Number.isFinite(y)) {
+        if (mounted.current && stored !== undefined && stored !== null && Number.isFinite(y)) {
           return content.current?.scrollToPoint(undefined, y, 0);
         }
       })
       .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-    // Once per mount of the body.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [pageBuilt, storage, content]);
 
   const slideToActive = useRef(() => undefined as void);
   useEffect(() => {
@@ -138,7 +149,13 @@ export function useMain(_props: HomeBodyProps, content: RefObject<HTMLIonContent
     genres,
     serverMarks,
     scrollProgressWatch,
-    sharedState: { avatarMenuPopover, activeIndex, sectionRefs, chipCarouselRef },
+    sharedState: {
+      avatarMenuPopover,
+      activeIndex,
+      sectionRefs,
+      chipCarouselRef,
+      renderedSectionCount,
+    },
     handlers,
   };
 }

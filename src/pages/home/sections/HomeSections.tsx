@@ -4,14 +4,18 @@ import { toToonCardProps } from '../../../ui/card/toToonCardProps';
 import { useService } from '../../../ui/hooks/serviceContext';
 import { sectionDisplayOptions } from './sectionDisplayOptions';
 import type { SectionRefs } from './sectionRegistry';
+import { shownSections } from './shownSections';
 import { SpecialSection } from './SpecialSection';
 import { ToonSection } from './ToonSection';
+import styles from './sections.module.css';
 
 export interface HomeSectionsProps {
   sections: readonly HomeSection[];
   sectionRefs: SectionRefs;
   isMobileLayout: boolean;
   serverMarks: readonly ReadEntry[];
+  /** How many of the shown sections are rendered yet; the rest follow after the first paint. */
+  renderedCount: number;
 }
 
 /** One carousel per filled section; the headline has its own carousel above. */
@@ -20,11 +24,11 @@ export function HomeSections({
   sectionRefs,
   isMobileLayout,
   serverMarks,
+  renderedCount,
 }: HomeSectionsProps) {
   const carouselSettings = useService('params').carouselSettings;
-  const shown = sections.filter(
-    (section) => section.type !== 'headline' && section.toons.length > 0,
-  );
+  const all = shownSections(sections);
+  const shown = all.slice(0, renderedCount);
   return (
     <>
       {shown.map((section, index) => {
@@ -60,6 +64,8 @@ export function HomeSections({
           />
         );
       })}
+      {/* Holds the footer below the screen until every section is in, so nothing in view moves. */}
+      {shown.length < all.length && <div className={styles.pendingSections} aria-hidden="true" />}
     </>
   );
 }
