@@ -4,8 +4,7 @@
 /* global window, document, HTMLImageElement -- these run in the page, not in Node. */
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { ensureChromium } from './ensure-chromium.mjs';
-import { ensureDependencies } from './ensure-deps.mjs';
+import { runBenchmark, startBenchStack } from './bench-stack.mjs';
 
 const OUT_DIR = 'dist-bench';
 const FLOOR_PAGE = 'bench-floor.html';
@@ -107,19 +106,10 @@ function median(values) {
 }
 
 async function main() {
-  ensureDependencies();
-  ensureChromium();
-  const { buildApp, freePort, localApiSettings, root, serveApp } =
-    await import('../e2e/local-app.mjs');
-  const { startDevApi } = await import('../dev-api/server.mjs');
+  const stack = await startBenchStack(OUT_DIR);
+  const { apiOrigin, webUrl, distDir } = stack;
   const { launchChromium } = await import('../e2e/browser.mjs');
   const { devices } = await import('playwright-core');
-
-  const [apiPort, webPort] = await Promise.all([freePort(), freePort()]);
-  const apiOrigin = `http://127.0.0.1:${apiPort}`;
-  await buildApp(localApiSettings(apiOrigin), { outDir: OUT_DIR });
-  const api = await startDevApi({ port: apiPort, host: '127.0.0.1' });
-  const web = await serveApp(webPort, { outDir: OUT_DIR });
   const browser = await launchChromium();
   try {
     console.log(
@@ -131,7 +121,7 @@ async function main() {
       // The dev-api draws a picture on its first request; that must not land on one side only.
       await fetch(pictureUrl);
       const floorFile = `${layout.device.replace(/\W+/g, '-')}-${FLOOR_PAGE}`;
-      await writeFile(join(root, OUT_DIR, floorFile), floorHtml(pictureUrl, layout.box));
+      await writeFile(join(distDir, floorFile), floorHtml(pictureUrl, layout.box));
       const device = devices[layout.device];
 
       /** @type {{ lcp: number, cls: number, lcpElement: string }[]} */
@@ -139,12 +129,12 @@ async function main() {
       /** @type {{ lcp: number, cls: number, lcpElement: string }[]} */
       const app = [];
       for (let run = 0; run < RUNS; run += 1) {
-        floor.push(await measure(browser, device, `${web.url}/${floorFile}`, 'img'));
+        floor.push(await measure(browser, device, `${webUrl}/${floorFile}`, 'img'));
         app.push(
           await measure(
             browser,
             device,
-            `${web.url}/`,
+            `${webUrl}/`,
             '[data-page="home"] .swiper-slide-active img[fetchpriority="high"]',
           ),
         );
@@ -164,15 +154,8 @@ async function main() {
     }
   } finally {
     await browser.close();
-    await web.close();
-    await api.close();
+    await stack.close();
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBenchmark(main);

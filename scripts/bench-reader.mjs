@@ -4,8 +4,7 @@
 /* global window, document, requestAnimationFrame, HTMLImageElement -- in the page. */
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { ensureChromium } from './ensure-chromium.mjs';
-import { ensureDependencies } from './ensure-deps.mjs';
+import { runBenchmark, startBenchStack } from './bench-stack.mjs';
 
 const OUT_DIR = 'dist-bench-reader';
 const FLOOR_PAGE = 'bench-reader-floor.html';
@@ -222,18 +221,9 @@ function row(label, floor, app, floorValue, appValue) {
 }
 
 async function main() {
-  ensureDependencies();
-  ensureChromium();
-  const { buildApp, freePort, localApiSettings, root, serveApp } =
-    await import('../e2e/local-app.mjs');
-  const { startDevApi } = await import('../dev-api/server.mjs');
+  const stack = await startBenchStack(OUT_DIR);
+  const { apiOrigin, webUrl, distDir } = stack;
   const { launchChromium } = await import('../e2e/browser.mjs');
-
-  const [apiPort, webPort] = await Promise.all([freePort(), freePort()]);
-  const apiOrigin = `http://127.0.0.1:${apiPort}`;
-  await buildApp(localApiSettings(apiOrigin), { outDir: OUT_DIR });
-  const api = await startDevApi({ port: apiPort, host: '127.0.0.1' });
-  const web = await serveApp(webPort, { outDir: OUT_DIR });
   try {
     const toons = await (
       await fetch(`${apiOrigin}/api/toons?filters[urlSlug][$eq]=${READER_TOON}`)
@@ -260,17 +250,17 @@ async function main() {
       // dev-api draws a picture on its first request; that must not land on one side only.
       await fetch(page.url);
     }
-    await writeFile(join(root, OUT_DIR, FLOOR_PAGE), floorHtml(pictures));
+    await writeFile(join(distDir, FLOOR_PAGE), floorHtml(pictures));
 
     console.log(
       `Reader with a ${pages.length}-page episode against a static page of the same pictures: ` +
         `${VIEWPORT.width}×${VIEWPORT.height}, ${CPU_SLOWDOWN}x CPU slowdown, 12 Mbit/s link, ` +
         `cold cache, scrolled to the end at ${SCROLL_STEP} px a frame.\n`,
     );
-    const floor = await measure(launchChromium, `${web.url}/${FLOOR_PAGE}`, false);
+    const floor = await measure(launchChromium, `${webUrl}/${FLOOR_PAGE}`, false);
     const app = await measure(
       launchChromium,
-      `${web.url}/r/${toonId}/${episode.documentId}/1`,
+      `${webUrl}/r/${toonId}/${episode.documentId}/1`,
       true,
     );
 
@@ -345,15 +335,8 @@ async function main() {
     row('renderer memory at the end (RSS)', mib(floor.rss), mib(app.rss), floor.rss, app.rss);
     row('  JS heap used', mib(floor.heap), mib(app.heap), floor.heap, app.heap);
   } finally {
-    await web.close();
-    await api.close();
+    await stack.close();
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBenchmark(main);

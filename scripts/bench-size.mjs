@@ -4,8 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { gzipShares, moduleName, packageOf, totalBy } from './bundle-breakdown.mjs';
-import { ensureChromium } from './ensure-chromium.mjs';
-import { ensureDependencies } from './ensure-deps.mjs';
+import { runBenchmark, startBenchStack } from './bench-stack.mjs';
 import { mapsDirFor } from './vite-source-maps.mjs';
 
 const KIB = 1024;
@@ -164,36 +163,15 @@ async function printBreakdown(distDir, files) {
 }
 
 async function main() {
-  ensureDependencies();
-  ensureChromium();
-  const { buildApp, freePort, localApiSettings, root, serveApp } =
-    await import('../e2e/local-app.mjs');
-  const { startDevApi } = await import('../dev-api/server.mjs');
-
-  const [apiPort, webPort] = await Promise.all([freePort(), freePort()]);
-  const apiOrigin = `http://127.0.0.1:${apiPort}`;
-  await buildApp(localApiSettings(apiOrigin));
-  const api = await startDevApi({ port: apiPort, host: '127.0.0.1' });
+  const stack = await startBenchStack('dist');
   try {
-    const web = await serveApp(webPort);
-    try {
-      const pathnames = await loadedAssets(web.url);
-      const distDir = join(root, 'dist');
-      const files = await gzipSizes(distDir, pathnames);
-      await printBreakdown(distDir, files);
-      printTable('JS and CSS loaded by "/", gzip level 9:', files, `total (${files.length} files)`);
-    } finally {
-      await web.close();
-    }
+    const pathnames = await loadedAssets(stack.webUrl);
+    const files = await gzipSizes(stack.distDir, pathnames);
+    await printBreakdown(stack.distDir, files);
+    printTable('JS and CSS loaded by "/", gzip level 9:', files, `total (${files.length} files)`);
   } finally {
-    await api.close();
+    await stack.close();
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBenchmark(main);
