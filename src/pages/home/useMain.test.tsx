@@ -16,7 +16,16 @@ vi.mock('@ionic/react', () => ({
 
 const scrollEvent = (scrollTop: number) => ({ detail: { scrollTop } }) as HomeScrollEvent;
 
-function renderMain(path = '/', services: ServiceFakes = {}) {
+/** A scroll element whose content is `height` pixels taller than its box. */
+function scrollableBy(height: number) {
+  const element = document.createElement('div');
+  Object.defineProperty(element, 'scrollHeight', { get: () => height, configurable: true });
+  return element;
+}
+
+const oneSection = [{ key: 'new', type: 'new', title: 'New', toons: [{} as Toon] } as HomeSection];
+
+function renderMain(path = '/', services: ServiceFakes = {}, scrollElement = scrollableBy(5000)) {
   const storage = {
     setAsync: vi.fn(async () => undefined),
     getAsync: vi.fn(async () => undefined),
@@ -24,7 +33,7 @@ function renderMain(path = '/', services: ServiceFakes = {}) {
   const navigate = { error: vi.fn() };
   const content = {
     scrollToPoint: vi.fn(async () => undefined),
-    getScrollElement: vi.fn(async () => document.createElement('div')),
+    getScrollElement: vi.fn(async () => scrollElement),
   };
   const context = fakeContext({
     toon: { sections$: new BehaviorSubject<HomeSection[]>([]) },
@@ -69,7 +78,10 @@ describe('useMain', () => {
 
   it('restores a stored offset once, at once, leaving x as it is', async () => {
     const storage = { getAsync: vi.fn(async () => 12.5), setAsync: vi.fn(async () => undefined) };
-    const { content } = renderMain('/', { storage });
+    const { content } = renderMain('/', {
+      storage,
+      toon: { sections$: new BehaviorSubject(oneSection) },
+    });
     await act(async () => undefined);
 
     expect(storage.getAsync).toHaveBeenCalledWith('_ql_home_page_progress');
@@ -92,6 +104,23 @@ describe('useMain', () => {
     await waitFor(() => expect(content.scrollToPoint).toHaveBeenCalledWith(undefined, 900, 0));
     expect(result.current.sharedState.renderedSectionCount).toBe(sections.length);
     expect(storage.getAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('restores only once sections are in, and waits until the page is tall enough', async () => {
+    const sections$ = new BehaviorSubject<HomeSection[]>([]);
+    const storage = { getAsync: vi.fn(async () => 900), setAsync: vi.fn(async () => undefined) };
+    const element = scrollableBy(300);
+    const { content } = renderMain('/', { storage, toon: { sections$ } }, element);
+    await act(async () => undefined);
+    expect(storage.getAsync).not.toHaveBeenCalled();
+
+    act(() => sections$.next(oneSection));
+    await waitFor(() => expect(storage.getAsync).toHaveBeenCalledOnce());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(content.scrollToPoint).not.toHaveBeenCalled();
+
+    Object.defineProperty(element, 'scrollHeight', { get: () => 2000 });
+    await waitFor(() => expect(content.scrollToPoint).toHaveBeenCalledWith(undefined, 900, 0));
   });
 
   it('sets only mode in the address and replaces the entry', () => {

@@ -22,6 +22,21 @@ const SCROLL_SAVE_MS = 100;
 
 export type HomeScrollEvent = IonContentCustomEvent<ScrollDetail>;
 
+// About a second: the carousels take their height within a few frames of being rendered.
+const RESTORE_WAIT_FRAMES = 60;
+
+/** Waits until the content is tall enough to scroll to `y`, or gives up after a second. */
+async function whenScrollableTo(content: HTMLIonContentElement, y: number): Promise<void> {
+  const element = await content.getScrollElement();
+  for (
+    let frame = 0;
+    frame < RESTORE_WAIT_FRAMES && element.scrollHeight - element.clientHeight < y;
+    frame += 1
+  ) {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }
+}
+
 export interface CategoryClick {
   slideType: string;
   index: number;
@@ -49,7 +64,7 @@ export function useMain(_props: HomeBodyProps, content: RefObject<HTMLIonContent
   const sectionCount = shownSections(sections).length;
   const renderedSectionCount = useSectionReveal(sectionCount);
   // The stored offset may lie in sections that are not rendered yet.
-  const pageBuilt = renderedSectionCount >= sectionCount;
+  const pageBuilt = sectionCount > 0 && renderedSectionCount >= sectionCount;
 
   // The trailing call of a burst is kept, so the place where the user stopped is what is stored.
   const scrollProgressWatch = useMemo(
@@ -79,9 +94,11 @@ export function useMain(_props: HomeBodyProps, content: RefObject<HTMLIonContent
       .getAsync(StorageKeys.homePageProgress)
       .then((stored) => {
         const y = Number(stored);
-        if (mounted.current && stored !== undefined && stored !== null && Number.isFinite(y)) {
-          return content.current?.scrollToPoint(undefined, y, 0);
-        }
+        const element = content.current;
+        if (stored === undefined || stored === null || !Number.isFinite(y) || !element) return;
+        return whenScrollableTo(element, y).then(() => {
+          if (mounted.current) return element.scrollToPoint(undefined, y, 0);
+        });
       })
       .catch(() => undefined);
   }, [pageBuilt, storage, content]);
