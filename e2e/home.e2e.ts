@@ -160,15 +160,19 @@ describe('chip navigation', () => {
     await page.locator(`${HOME} [data-chip-type="completed"]`).click();
 
     await page.waitForURL((url) => url.search === '?locale=en&x=a%20b&mode=completed');
-    await expect.poll(() => scrollTop(page)).toBeGreaterThan(300);
-    const sectionTop = await page
-      .locator(`${HOME} section[data-genre-type="completed"]`)
-      .evaluate((element) => element.getBoundingClientRect().top);
-    const contentTop = await page
-      .locator(`${HOME} ion-content`)
-      .evaluate((element) => element.getBoundingClientRect().top);
-    // 36 px above the section, give or take the phone's device-pixel rounding.
-    expect(Math.abs(sectionTop - contentTop - 36)).toBeLessThanOrEqual(1);
+    const gapAboveSection = async () => {
+      const sectionTop = await page
+        .locator(`${HOME} section[data-genre-type="completed"]`)
+        .evaluate((element) => element.getBoundingClientRect().top);
+      const contentTop = await page
+        .locator(`${HOME} ion-content`)
+        .evaluate((element) => element.getBoundingClientRect().top);
+      return sectionTop - contentTop;
+    };
+    // Where the 300 ms scroll comes to rest: 36 px above the section, give or take the phone's
+    // device-pixel rounding.
+    await expect.poll(async () => Math.abs((await gapAboveSection()) - 36)).toBeLessThanOrEqual(1);
+    expect(await scrollTop(page)).toBeGreaterThan(300);
     expect(await page.evaluate(() => history.length)).toBe(before);
     expect(
       await page.locator(`${HOME} [data-chip-type="completed"]`).getAttribute('aria-pressed'),
