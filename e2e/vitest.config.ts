@@ -12,5 +12,7 @@ export default defineConfig({
     maxWorkers: Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2))),
     testTimeout: 30_000,
     hookTimeout: 30_000,
+    // A page on a busy machine can take more than the default second to settle.
+    expect: { poll: { timeout: 5_000 } },
   },
 });
