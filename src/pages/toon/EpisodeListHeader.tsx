@@ -31,7 +31,7 @@ export function EpisodeListHeader({
     let tries = 0;
     const focusInside = () => {
       const inside = button.shadowRoot?.querySelector('button');
-      if (inside) inside.focus();
+      if (inside) inside.focus({ preventScroll: true });
       else if (++tries < 10) frame = requestAnimationFrame(focusInside);
     };
     focusInside();
