@@ -181,6 +181,21 @@ describe('the episode list', () => {
     await page.waitForURL((url) => url.pathname.startsWith(`/r/${toon.documentId}/`));
     expect(new URL(page.url()).pathname).toMatch(new RegExp(`^/r/${toon.documentId}/[^/]+/2$`));
   });
+
+  it('keeps the focus on the sort button when the list is sorted with the keyboard', async () => {
+    const { page } = await startApp('desktop', { path: '/t/paper-tigers?tab=episodes' });
+    await rows(page).first().waitFor();
+    const sort = page.locator(`${TOON} ion-button`, { hasText: 'Sort by Latest' });
+    await sort.evaluate((button) => button.shadowRoot?.querySelector('button')?.focus());
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await rowIndices(page)).slice(0, 2)).toEqual([120, 119]);
+    const focusedSort = () =>
+      page.evaluate(() => document.activeElement?.closest('ion-button')?.textContent?.trim() ?? '');
+    await expect.poll(focusedSort).toBe('Sort by Latest');
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await rowIndices(page)).slice(0, 2)).toEqual([1, 2]);
+    await expect.poll(focusedSort).toBe('Sort by Latest');
+  });
 });
 
 describe('continue', () => {

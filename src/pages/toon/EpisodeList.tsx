@@ -1,5 +1,5 @@
 import { IonInfiniteScroll, IonInfiniteScrollContent, useIonRouter } from '@ionic/react';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import type { Episode } from '../../services/episodes/records';
 import type { ReadingMark, ShortMark } from '../../services/marks/records';
 import type { Toon } from '../../services/toon/records';
@@ -34,6 +34,12 @@ export function EpisodeList({
   const analytics = useService('analytics');
   const router = useIonRouter();
   const list = useEpisodePages(webtoonId, episodeType, onFirstEpisodeLoaded);
+  // The skeleton stands in for the whole list while it reloads, sort button included.
+  const [sortHadFocus, setSortHadFocus] = useState(false);
+  const sort = (hadFocus: boolean) => {
+    setSortHadFocus(hadFocus);
+    list.toggleSort();
+  };
 
   if (list.loading) return <EpisodeListSkeleton />;
 
@@ -73,8 +79,9 @@ export function EpisodeList({
     <div className={styles.list} data-episode-list={episodeType}>
       <EpisodeListHeader
         isSorted={sortedNewestFirst}
-        onSort={list.toggleSort}
+        onSort={sort}
         episodeCount={list.total}
+        focusSort={sortHadFocus}
       />
       {rows.map((item, position) => {
         const read = isRead(item);

@@ -36,6 +36,14 @@ describe('the page metadata', () => {
       160,
       `${text160.slice(0, 159).trim()}…`,
     ],
+    // An emoji is one character: counted as two, it would be cut in half.
+    ['of emoji at the limit, whole', `${'a'.repeat(159)}😀`, 160, `${'a'.repeat(159)}😀`],
+    [
+      'of emoji past it, cut after the emoji',
+      `${'a'.repeat(159)}😀b`,
+      160,
+      `${'a'.repeat(159)}😀…`,
+    ],
   ])('keeps a description %s', (_case, text, limit, expected) => {
     expect(clippedDescription(text, limit)).toBe(expected);
   });

@@ -3,8 +3,10 @@ import type { Toon } from '../../services/toon/records';
 
 /** The text whole when it fits, else its first `limit` characters, trimmed, and "…". */
 export function clippedDescription(text: string, limit: number): string {
-  if (text.length <= limit) return text;
-  return `${text.slice(0, limit).trim()}…`;
+  // Counted by code point, so a cut never splits an emoji into a broken half.
+  const characters = Array.from(text);
+  if (characters.length <= limit) return text;
+  return `${characters.slice(0, limit).join('').trim()}…`;
 }
 
 /** The toon page's metadata; none until the toon is known, so the defaults apply. */

@@ -18,7 +18,8 @@ export function useToonRecord(webtoonId: string, onRecord: () => void) {
     id: webtoonId,
     pending: true,
   });
-  if (loaded.id !== webtoonId) setLoaded({ id: webtoonId, toon: loaded.toon, pending: true });
+  // Another id's record would stand for this toon in the header, the tabs and the events.
+  if (loaded.id !== webtoonId) setLoaded({ id: webtoonId, pending: true });
   const recordSet = useRef(onRecord);
   useEffect(() => {
     recordSet.current = onRecord;
@@ -30,7 +31,7 @@ export function useToonRecord(webtoonId: string, onRecord: () => void) {
     toonService.toons({ ids: [webtoonId] }).then(
       ([first]) => {
         if (!current) return;
-        setLoaded((held) => ({ ...held, toon: first ?? held.toon, pending: false }));
+        setLoaded((held) => ({ ...held, toon: first, pending: false }));
         if (!first) return;
         analytics.event(viewsPreview({ id: first.documentId, title: first.title }));
         recordSet.current();
