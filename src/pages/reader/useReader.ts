@@ -122,6 +122,15 @@ export function useReader(input: ReaderInput): Reader {
     };
   }, []);
   useIosOverscrollLock(scrollElem);
+  useEffect(() => {
+    // The keys scroll the focused scroller only: with nothing focused, PageDown and the arrows
+    // would scroll nothing on the desktop.
+    if (!scrollElem || platform.isMobileUi) return;
+    const focused = document.activeElement;
+    if (focused && focused !== document.body) return;
+    scrollElem.setAttribute('tabindex', '-1');
+    scrollElem.focus({ preventScroll: true });
+  }, [scrollElem, platform]);
 
   // Set while the content rests where a finished episode was restored: being put at the end
   // is not reading to the end.
