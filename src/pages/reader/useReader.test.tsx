@@ -385,6 +385,22 @@ describe('leaving the reader', () => {
   });
 });
 
+describe('dropping the reader', () => {
+  it('stores the last position of a burst and sends it', async () => {
+    const { reader, context, scroll, view, toonId, current } = openReader();
+    await waitFor(() => expect(reader().scrollElem).toBeDefined());
+    scroll(4600);
+    scroll(5000);
+    view.unmount();
+    await waitFor(() =>
+      expect(context.user.read).toHaveBeenCalledExactlyOnceWith(toonId, current.documentId, 50),
+    );
+    expect(context.marks.updateMark).toHaveBeenLastCalledWith(
+      expect.objectContaining({ progressValue: 50 }),
+    );
+  });
+});
+
 describe('the overlay', () => {
   it('hides after three seconds unless a scroll came first, and taps toggle it', async () => {
     vi.useFakeTimers();

@@ -186,7 +186,8 @@ export function useReader(input: ReaderInput): Reader {
         .catch(() => undefined);
     }, SAVE_EVERY_MS);
     saver.current = throttled;
-    return () => throttled.cancel();
+    // The screen may be dropped before the leave handler runs: the last position still counts.
+    return () => throttled.flush();
   }, [marksService, suggest, analytics, logger]);
 
   const barFrame = useRef(0);
