@@ -310,5 +310,11 @@ describe('the reader by keyboard on desktop', () => {
     expect(header).toEqual({ opacity: '1', top: 0 });
     await app.page.keyboard.press('Enter');
     await waitFor(async () => app.page.url().endsWith('/3'));
+    // The next episode takes the keys too, though the button pressed stays on the old page.
+    await waitFor(async () => (await readerGeometry(app.page)).height > 0);
+    await app.page.waitForTimeout(800);
+    await app.page.keyboard.press('PageDown');
+    await app.page.waitForTimeout(500);
+    expect((await readerGeometry(app.page)).top).toBeGreaterThan(300);
   });
 });

@@ -123,11 +123,12 @@ export function useReader(input: ReaderInput): Reader {
   }, []);
   useIosOverscrollLock(scrollElem);
   useEffect(() => {
-    // The keys scroll the focused scroller only: with nothing focused, PageDown and the arrows
-    // would scroll nothing on the desktop.
+    // The keys scroll the focused scroller only: with nothing focused, or the focus left on the
+    // page this one replaced, PageDown and the arrows would scroll nothing on the desktop.
     if (!scrollElem || platform.isMobileUi) return;
     const focused = document.activeElement;
-    if (focused && focused !== document.body) return;
+    const ownPage = containerRef.current?.closest('.ion-page');
+    if (focused && focused !== document.body && ownPage?.contains(focused)) return;
     scrollElem.setAttribute('tabindex', '-1');
     scrollElem.focus({ preventScroll: true });
   }, [scrollElem, platform]);
