@@ -290,3 +290,31 @@ describe.each(DEVICES)('the reader on %s', (device) => {
     await pagesShown(app.page);
   });
 });
+
+describe('the reader by keyboard on desktop', () => {
+  it('scrolls with the keys and shows the hidden header to a focused button', async () => {
+    const app = await openReader('desktop', 2);
+    await app.page.waitForTimeout(3400);
+    await app.page.keyboard.press('PageDown');
+    await app.page.keyboard.press('ArrowDown');
+    await app.page.waitForTimeout(500);
+    expect((await readerGeometry(app.page)).top).toBeGreaterThan(300);
+
+    const next = app.page.getByRole('button', { name: 'Next episode' });
+    await next.focus();
+    await app.page.waitForTimeout(500);
+    const header = await next.evaluate((button) => {
+      const bar = button.closest('header') as HTMLElement;
+      return { opacity: getComputedStyle(bar).opacity, top: bar.getBoundingClientRect().top };
+    });
+    expect(header).toEqual({ opacity: '1', top: 0 });
+    await app.page.keyboard.press('Enter');
+    await waitFor(async () => app.page.url().endsWith('/3'));
+    // The next episode takes the keys too, though the button pressed stays on the old page.
+    await waitFor(async () => (await readerGeometry(app.page)).height > 0);
+    await app.page.waitForTimeout(800);
+    await app.page.keyboard.press('PageDown');
+    await app.page.waitForTimeout(500);
+    expect((await readerGeometry(app.page)).top).toBeGreaterThan(300);
+  });
+});

@@ -108,7 +108,9 @@ function openReader(options: Options = {}) {
   };
   const context = fakeContext(services);
   const reader: { current?: Reader } = {};
+  let renders = 0;
   function Probe({ shown }: { shown: boolean }) {
+    renders += 1;
     const state = useReader({
       webtoonId: toonId,
       episodeId: current.documentId,
@@ -170,6 +172,7 @@ function openReader(options: Options = {}) {
     view,
     order,
     showEpisode,
+    renders: () => renders,
   };
 }
 
@@ -385,6 +388,22 @@ describe('leaving the reader', () => {
   });
 });
 
+describe('dropping the reader', () => {
+  it('stores the last position of a burst and sends it', async () => {
+    const { reader, context, scroll, view, toonId, current } = openReader();
+    await waitFor(() => expect(reader().scrollElem).toBeDefined());
+    scroll(4600);
+    scroll(5000);
+    view.unmount();
+    await waitFor(() =>
+      expect(context.user.read).toHaveBeenCalledExactlyOnceWith(toonId, current.documentId, 50),
+    );
+    expect(context.marks.updateMark).toHaveBeenLastCalledWith(
+      expect.objectContaining({ progressValue: 50 }),
+    );
+  });
+});
+
 describe('the overlay', () => {
   it('hides after three seconds unless a scroll came first, and taps toggle it', async () => {
     vi.useFakeTimers();
@@ -417,6 +436,25 @@ describe('the page image of the address', () => {
     expect(ionic.push.mock.calls[0].slice(1)).toEqual(['none', 'replace']);
     expect(scrollToPoint).toHaveBeenCalledWith(0, 0, 0);
     expect(reader().images).toHaveLength(4);
+  });
+});
+
+describe('the progress bar of the scroll', () => {
+  it.each([
+    ['phone', true, 0.5, true],
+    ['desktop', false, 0, false],
+  ])('on a %s', async (_device, isMobileUi, fraction, rerenders) => {
+    const { reader, scroll, renders } = openReader({
+      services: { platform: { isMobileUi, deviceType: 'web-desktop' } as never },
+    });
+    await waitFor(() => expect(reader().scrollElem).toBeDefined());
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const before = renders();
+    scroll(5000);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(reader().scrollProgress).toBe(fraction);
+    // The desktop draws no bar: its scroll must not redraw the screen.
+    expect(renders() > before).toBe(rerenders);
   });
 });
 

@@ -107,7 +107,8 @@ export function useReader(input: ReaderInput): Reader {
   const hasImages = images.length > 0;
   const isLastEpisode = !!episodeId && episodes.at(-1)?.documentId === episodeId;
 
-  const overlay = useOverlayVisibility(platform.isMobileUi);
+  const { isMobileUi } = platform;
+  const overlay = useOverlayVisibility(isMobileUi);
 
   useEffect(() => {
     let current = true;
@@ -122,6 +123,16 @@ export function useReader(input: ReaderInput): Reader {
     };
   }, []);
   useIosOverscrollLock(scrollElem);
+  useEffect(() => {
+    // The keys scroll the focused scroller only: with nothing focused, or the focus left on the
+    // page this one replaced, PageDown and the arrows would scroll nothing on the desktop.
+    if (!scrollElem || isMobileUi) return;
+    const focused = document.activeElement;
+    const ownPage = containerRef.current?.closest('.ion-page');
+    if (focused && focused !== document.body && ownPage?.contains(focused)) return;
+    scrollElem.setAttribute('tabindex', '-1');
+    scrollElem.focus({ preventScroll: true });
+  }, [scrollElem, isMobileUi]);
 
   // Set while the content rests where a finished episode was restored: being put at the end
   // is not reading to the end.
@@ -177,21 +188,28 @@ export function useReader(input: ReaderInput): Reader {
         .catch(() => undefined);
     }, SAVE_EVERY_MS);
     saver.current = throttled;
-    return () => throttled.cancel();
+    // The screen may be dropped before the leave handler runs: the last position still counts.
+    return () => throttled.flush();
   }, [marksService, suggest, analytics, logger]);
 
   const barFrame = useRef(0);
   useEffect(() => () => cancelAnimationFrame(barFrame.current), []);
-  const episodeProgressScrollWatch = useCallback((event: ContentScrollEvent) => {
-    const height = imagesContainerRef.current?.offsetHeight;
-    const progress = readingProgress(event.detail.scrollTop, window.innerHeight, height ?? 0);
-    if (progress === undefined) return;
-    if (progress < 100) restoredAtEnd.current = false;
-    const fraction = Math.round(Math.min(progress / 100, 1) * BAR_STEPS) / BAR_STEPS;
-    cancelAnimationFrame(barFrame.current);
-    barFrame.current = requestAnimationFrame(() => setScrollProgress(fraction));
-    saver.current?.(progress);
-  }, []);
+  const episodeProgressScrollWatch = useCallback(
+    (event: ContentScrollEvent) => {
+      const height = imagesContainerRef.current?.offsetHeight;
+      const progress = readingProgress(event.detail.scrollTop, window.innerHeight, height ?? 0);
+      if (progress === undefined) return;
+      if (progress < 100) restoredAtEnd.current = false;
+      // Only the phone draws the bar; the desktop screen is not redrawn for it.
+      if (isMobileUi) {
+        const fraction = Math.round(Math.min(progress / 100, 1) * BAR_STEPS) / BAR_STEPS;
+        cancelAnimationFrame(barFrame.current);
+        barFrame.current = requestAnimationFrame(() => setScrollProgress(fraction));
+      }
+      saver.current?.(progress);
+    },
+    [isMobileUi],
+  );
 
   usePageVisits({
     onLeave: () => {
