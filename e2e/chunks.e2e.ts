@@ -8,8 +8,9 @@ describe('a chunk that fails to load', () => {
     const app = await startApp('android', {
       path: '/?locale=fr',
       chunks: [{ chunk: FRENCH_CHUNK, mode: 'fail' }],
+      // Counted at DOMContentLoaded: the failed chunk can turn the page over before its load event.
       prepare: (page) =>
-        page.on('load', () => {
+        page.on('domcontentloaded', () => {
           loads += 1;
         }),
       until: 'load',
