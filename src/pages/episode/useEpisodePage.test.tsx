@@ -1,4 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react';
+import { MemoryRouter } from 'react-router-dom';
 import { BehaviorSubject } from 'rxjs';
 import type { EpisodeQuery } from '../../services/episodes/records';
 import { toonPageUrl } from '../../services/navigate/addresses';
@@ -11,9 +12,11 @@ import { fakeEpisodes } from './frameFakes';
 import { useEpisodePage, type EpisodePage, type EpisodeRoute } from './useEpisodePage';
 
 const router = vi.hoisted(() => ({ push: vi.fn() }));
+const kitEnter = vi.hoisted(() => ({ handlers: [] as (() => void)[] }));
 vi.mock('@ionic/react', () => ({
   useIonRouter: () => router,
-  useIonViewWillEnter: () => undefined,
+  useIonViewWillEnter: (handler: () => void) => void kitEnter.handlers.push(handler),
+  useIonViewDidLeave: () => undefined,
 }));
 
 const TOON: Toon = { documentId: 'toon-1', id: 1, title: 'Paper Tigers', urlSlug: 'paper-tigers' };
@@ -48,7 +51,9 @@ function openPage(
   }
   render(
     <ServiceContext.Provider value={context}>
-      <Probe />
+      <MemoryRouter initialEntries={['/r/toon-1/e/1']}>
+        <Probe />
+      </MemoryRouter>
     </ServiceContext.Provider>,
   );
   return { page: () => page.current!, context, episodes };
@@ -56,7 +61,10 @@ function openPage(
 
 const indices = (page: EpisodePage) => page.episodes.map((entry) => entry.index);
 
-beforeEach(() => router.push.mockClear());
+beforeEach(() => {
+  router.push.mockClear();
+  kitEnter.handlers.length = 0;
+});
 
 describe('useEpisodePage', () => {
   it.each<[string, string, number[], number | undefined, number | undefined]>([
@@ -110,6 +118,14 @@ describe('useEpisodePage', () => {
     expect(router.push).not.toHaveBeenCalled();
     act(() => page().handleGoBack());
     expect(router.push).toHaveBeenCalledWith('/t/paper-tigers?tab=video', 'back');
+  });
+
+  it('asks for the toon once on arrival, though both the kit and the address signal it', async () => {
+    const { page, context } = openPage({ episodeIndex: '6' });
+    act(() => kitEnter.handlers.forEach((enter) => enter()));
+    await waitFor(() => expect(page().webtoonInfo).toEqual(TOON));
+
+    expect(context.toon.toons).toHaveBeenCalledOnce();
   });
 
   it('reports a failed toon request and sets the error state', async () => {

@@ -1,10 +1,11 @@
-import { useIonRouter, useIonViewWillEnter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { tapsContinue, viewsSilentError } from '../../services/analytics/events';
 import type { Toon } from '../../services/toon/records';
 import type { UserProfile } from '../../services/user/records';
 import { useService } from '../../ui/hooks/serviceContext';
 import { useMenuController } from '../../ui/hooks/useMenuController';
+import { usePageVisits } from '../../ui/hooks/usePageVisits';
 import { useUser } from '../../ui/hooks/useUser';
 import {
   entriesOf,
@@ -98,8 +99,8 @@ export function useEpisodePage({
       },
     );
   }, [webtoonId, toonService, analytics]);
-  useEffect(loadToon, [loadToon]);
-  useIonViewWillEnter(loadToon, [loadToon]);
+  // Once per visit: the kit's enter signal and the address would otherwise ask twice on arrival.
+  usePageVisits({ onEnter: loadToon });
 
   useEffect(() => {
     if (!webtoonId || !episodeIndex) return;
