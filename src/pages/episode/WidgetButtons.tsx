@@ -1,35 +1,6 @@
-import type { ReactNode } from 'react';
 import { Icons } from '../../icons/Icons';
-import { AppButton } from '../../ui/atoms/AppButton';
 import { useService } from '../../ui/hooks/serviceContext';
-import {
-  WidgetButtonContent,
-  widgetButtonStyles,
-  widgetIconSize,
-} from '../../ui/toon/WidgetButtonContent';
-
-function WidgetButton({
-  symbol,
-  label,
-  onClick,
-  isLoading,
-}: {
-  symbol: ReactNode;
-  label: string;
-  onClick: () => void;
-  isLoading?: boolean;
-}) {
-  return (
-    <AppButton
-      className={widgetButtonStyles.button}
-      color="transparent"
-      disabled={isLoading}
-      onClick={onClick}
-    >
-      <WidgetButtonContent symbol={symbol} label={label} isMobile shadow />
-    </AppButton>
-  );
-}
+import { WidgetButton, widgetIconSize } from '../../ui/toon/WidgetButton';
 
 export interface EpisodesWidgetButtonProps {
   onGoToEpisodes: () => void;
@@ -44,6 +15,8 @@ export function EpisodesWidgetButton({ onGoToEpisodes, isLoading }: EpisodesWidg
       label="Episodes"
       onClick={onGoToEpisodes}
       isLoading={isLoading}
+      isMobile
+      shadow
     />
   );
 }
@@ -62,6 +35,8 @@ export function CommentsWidgetButton({ onOpenComments, isLoading }: CommentsWidg
       label={label}
       onClick={onOpenComments}
       isLoading={isLoading}
+      isMobile
+      shadow
     />
   );
 }

@@ -1,7 +1,6 @@
 import { Icons } from '../../icons/Icons';
-import { AppButton } from '../atoms/AppButton';
 import { useService } from '../hooks/serviceContext';
-import { WidgetButtonContent, widgetButtonStyles, widgetIconSize } from './WidgetButtonContent';
+import { WidgetButton, widgetIconSize } from './WidgetButton';
 
 export interface MyListButtonViewProps {
   inFavorites: boolean;
@@ -31,18 +30,13 @@ export function MyListButtonView({
       : Icons.BookmarkOutline;
 
   return (
-    <AppButton
-      className={widgetButtonStyles.button}
-      color="transparent"
-      disabled={isLoading}
+    <WidgetButton
+      symbol={<Icon width={size} height={size} />}
+      label={label}
       onClick={onToggle}
-    >
-      <WidgetButtonContent
-        symbol={<Icon width={size} height={size} />}
-        label={label}
-        isMobile={isMobile}
-        shadow={shadow}
-      />
-    </AppButton>
+      isLoading={isLoading}
+      isMobile={isMobile}
+      shadow={shadow}
+    />
   );
 }

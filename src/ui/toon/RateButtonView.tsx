@@ -1,9 +1,8 @@
 import { Icons } from '../../icons/Icons';
-import { AppButton } from '../atoms/AppButton';
 import { useService } from '../hooks/serviceContext';
 import { RatingPicker } from './RatingPicker';
 import { HIGHEST_LEVEL } from './ratingLevels';
-import { WidgetButtonContent, widgetButtonStyles, widgetIconSize } from './WidgetButtonContent';
+import { WidgetButton, widgetButtonStyles, widgetIconSize } from './WidgetButton';
 
 const RATING_PICKER_MODAL = 'rating-picker';
 
@@ -55,13 +54,13 @@ export function RateButtonView({
     });
 
   return (
-    <AppButton
-      className={widgetButtonStyles.button}
-      color="transparent"
-      disabled={isLoading}
+    <WidgetButton
+      symbol={symbol}
+      label={label}
       onClick={openPicker}
-    >
-      <WidgetButtonContent symbol={symbol} label={label} isMobile={isMobile} shadow={shadow} />
-    </AppButton>
+      isLoading={isLoading}
+      isMobile={isMobile}
+      shadow={shadow}
+    />
   );
 }

@@ -1,7 +1,6 @@
-import { AppButton } from '../atoms/AppButton';
 import { useService } from '../hooks/serviceContext';
 import { PaperPlane, PaperPlaneShadow } from './paperPlaneIcon';
-import { WidgetButtonContent, widgetButtonStyles, widgetIconSize } from './WidgetButtonContent';
+import { WidgetButton, widgetIconSize } from './WidgetButton';
 
 export interface ShareButtonViewProps {
   shadow?: boolean;
@@ -14,13 +13,12 @@ export function ShareButtonView({ shadow, isMobile, onToggle }: ShareButtonViewP
   const size = widgetIconSize(isMobile);
   const Icon = shadow ? PaperPlaneShadow : PaperPlane;
   return (
-    <AppButton className={widgetButtonStyles.button} color="transparent" onClick={onToggle}>
-      <WidgetButtonContent
-        symbol={<Icon width={size} height={size} />}
-        label={label}
-        isMobile={isMobile}
-        shadow={shadow}
-      />
-    </AppButton>
+    <WidgetButton
+      symbol={<Icon width={size} height={size} />}
+      label={label}
+      onClick={onToggle}
+      isMobile={isMobile}
+      shadow={shadow}
+    />
   );
 }
