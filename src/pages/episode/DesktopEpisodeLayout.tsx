@@ -10,6 +10,7 @@ import type { EpisodeLayoutProps } from './episodeLayoutProps';
 import styles from './EpisodeLayout.module.css';
 import { EpisodesError } from './EpisodesError';
 import { EpisodesWidget } from './EpisodesWidget';
+import { EpisodeStepButton } from './EpisodeStepButton';
 import { CommentsWidgetButton, EpisodesWidgetButton } from './WidgetButtons';
 
 /** The episode frame of the desktop layout: a header bar over the page body. */
@@ -40,25 +41,17 @@ export function DesktopEpisodeLayout(props: EpisodeLayoutProps) {
             <ArrowLeftOutline width={24} height={24} />
           </button>
           <div className={styles.episodeSwitch}>
-            <button
-              type="button"
-              className={styles.roundButton}
-              aria-label="Previous episode"
+            <EpisodeStepButton
+              direction="prev"
               disabled={props.isDisabledPrevEpisodeButton}
-              onClick={() => props.handleGoToEpisode('prev')}
-            >
-              <ArrowLeftOutline width={20} height={20} />
-            </button>
+              onStep={props.handleGoToEpisode}
+            />
             <span className={styles.episodeTitle}>Episode {episode.index}</span>
-            <button
-              type="button"
-              className={styles.roundButton}
-              aria-label="Next episode"
+            <EpisodeStepButton
+              direction="next"
               disabled={props.isDisabledNextEpisodeButton}
-              onClick={() => props.handleGoToEpisode('next')}
-            >
-              <ArrowLeftOutline width={20} height={20} className={styles.flipped} />
-            </button>
+              onStep={props.handleGoToEpisode}
+            />
           </div>
           {user?.confirmed && webtoonId ? (
             <div className={styles.widgetArea}>

@@ -9,7 +9,6 @@ import {
 } from '@ionic/react';
 import clsx from 'clsx';
 import { useRef } from 'react';
-import { ArrowLeftOutline } from '../../icons/ArrowLeftOutline';
 import { useService } from '../../ui/hooks/serviceContext';
 import { usePageRef } from '../../ui/hooks/usePageRef';
 import { MyListButton } from '../../ui/toon/MyListButton';
@@ -21,6 +20,7 @@ import styles from './EpisodeLayout.module.css';
 import { EpisodesError } from './EpisodesError';
 import { EpisodesWidget } from './EpisodesWidget';
 import { toonPageTab } from './episodeType';
+import { EpisodeStepButton } from './EpisodeStepButton';
 import { RightPanel } from './RightPanel';
 import { CommentsWidgetButton, EpisodesWidgetButton } from './WidgetButtons';
 
@@ -79,24 +79,16 @@ export function MobileEpisodeLayout(props: MobileEpisodeLayoutProps) {
               {episode ? locale.text('episode-n').replaceAll('{n}', String(episode.index)) : ''}
             </IonTitle>
             <IonButtons slot="end">
-              <button
-                type="button"
-                className={styles.roundButton}
-                aria-label="Previous episode"
+              <EpisodeStepButton
+                direction="prev"
                 disabled={props.isDisabledPrevEpisodeButton}
-                onClick={() => props.handleGoToEpisode('prev')}
-              >
-                <ArrowLeftOutline width={20} height={20} />
-              </button>
-              <button
-                type="button"
-                className={styles.roundButton}
-                aria-label="Next episode"
+                onStep={props.handleGoToEpisode}
+              />
+              <EpisodeStepButton
+                direction="next"
                 disabled={props.isDisabledNextEpisodeButton}
-                onClick={() => props.handleGoToEpisode('next')}
-              >
-                <ArrowLeftOutline width={20} height={20} className={styles.flipped} />
-              </button>
+                onStep={props.handleGoToEpisode}
+              />
             </IonButtons>
           </IonToolbar>
         </IonFooter>
