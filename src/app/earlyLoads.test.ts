@@ -1,12 +1,12 @@
 import { loadAmplitudeSdk } from '../services/analytics/amplitudeSdk';
 import { testEnvironment } from '../test/environment';
+import { loadFirstScreenFonts } from '../ui/style/firstScreenFonts';
 import { startEarlyLoads } from './earlyLoads';
-import { prefetchFonts } from './prefetchFonts';
 import { prefetchHomeBody } from './prefetchHomeBody';
 
 vi.mock('../services/analytics/amplitudeSdk', () => ({ loadAmplitudeSdk: vi.fn() }));
 vi.mock('./prefetchHomeBody', () => ({ prefetchHomeBody: vi.fn() }));
-vi.mock('./prefetchFonts', () => ({ prefetchFonts: vi.fn() }));
+vi.mock('../ui/style/firstScreenFonts', () => ({ loadFirstScreenFonts: vi.fn() }));
 
 function environment(amplitudeApiKey: string) {
   const base = testEnvironment();
@@ -29,7 +29,7 @@ describe('startEarlyLoads', () => {
       startEarlyLoads(environment('key'));
       expect(loadAmplitudeSdk).toHaveBeenCalledTimes(1);
       expect(prefetchHomeBody).toHaveBeenCalledTimes(1);
-      expect(prefetchFonts).toHaveBeenCalledTimes(1);
+      expect(loadFirstScreenFonts).toHaveBeenCalledTimes(1);
       // A failed SDK load is not an unhandled rejection.
       await new Promise((resolve) => setTimeout(resolve, 0));
     },
@@ -39,6 +39,6 @@ describe('startEarlyLoads', () => {
     startEarlyLoads(environment(''));
     expect(loadAmplitudeSdk).not.toHaveBeenCalled();
     expect(prefetchHomeBody).toHaveBeenCalledTimes(1);
-    expect(prefetchFonts).toHaveBeenCalledTimes(1);
+    expect(loadFirstScreenFonts).toHaveBeenCalledTimes(1);
   });
 });

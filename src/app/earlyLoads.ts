@@ -1,6 +1,6 @@
 import { loadAmplitudeSdk } from '../services/analytics/amplitudeSdk';
 import type { Environment } from '../services/environment/Environment';
-import { prefetchFonts } from './prefetchFonts';
+import { loadFirstScreenFonts } from '../ui/style/firstScreenFonts';
 import { prefetchHomeBody } from './prefetchHomeBody';
 
 /**
@@ -14,5 +14,5 @@ export function startEarlyLoads({ settings }: Environment): void {
   // A failed load is met again, and logged, when analytics starts.
   if (settings.amplitudeApiKey) loadAmplitudeSdk().catch(() => undefined);
   void prefetchHomeBody();
-  prefetchFonts();
+  void loadFirstScreenFonts();
 }
