@@ -1,6 +1,6 @@
 import { take } from 'rxjs';
 import type { ContextService } from '../../services/context/ContextService';
-import { OptimizeSize, OptimizeType } from '../../services/params/imagePreset';
+import { headlinePicture } from '../../pages/home/sections/headlinePicture';
 import { optimizedImageUrl } from '../../ui/image/optimizedImageUrl';
 
 /**
@@ -15,18 +15,13 @@ export function preloadHeadlinePicture(
   if (doc.location.pathname !== '/') return;
   toon.sections$.pipe(take(1)).subscribe((sections) => {
     const first = sections.find((section) => section.type === 'headline')?.toons[0];
-    const isMobile = platform.isMobileUi;
-    const original = isMobile ? first?.headlineMobileImage?.url : first?.headlineDesktopImage?.url;
-    if (!original) return;
+    const picture = headlinePicture(first, platform.isMobileUi);
+    if (!picture) return;
     const link = doc.createElement('link');
     link.rel = 'preload';
     link.setAttribute('as', 'image');
     link.setAttribute('fetchpriority', 'high');
-    link.href = optimizedImageUrl(
-      original,
-      OptimizeType.Webp,
-      isMobile ? OptimizeSize.Standard : OptimizeSize.High,
-    );
+    link.href = optimizedImageUrl(picture.url, picture.type, picture.size);
     doc.head.append(link);
   });
 }

@@ -6,13 +6,13 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import { Logo } from '../../../icons/brandIcons';
-import { OptimizeSize, OptimizeType } from '../../../services/params/imagePreset';
 import type { Toon } from '../../../services/toon/records';
 import { AppButton } from '../../../ui/atoms/AppButton';
 import { GenreChips } from '../../../ui/chips/GenreChips';
 import { useService } from '../../../ui/hooks/serviceContext';
 import { SafeImage } from '../../../ui/image/SafeImage';
 import styles from './headline.module.css';
+import { headlinePicture } from './headlinePicture';
 
 export interface HeadlineCarouselProps {
   toons: readonly Toon[];
@@ -40,17 +40,17 @@ export function HeadlineCarousel({ toons }: HeadlineCarouselProps) {
       >
         {toons.map((toon) => {
           const href = navigate.previewUrl(toon, { tab: 'episodes' });
-          const image = isMobile ? toon.headlineMobileImage?.url : toon.headlineDesktopImage?.url;
+          const picture = headlinePicture(toon, isMobile);
           return (
             <SwiperSlide key={toon.documentId} className={styles.slide}>
               <div className={styles.slideBody} onClick={() => router.push(href)}>
-                {image && (
+                {picture && (
                   <SafeImage
                     className={styles.image}
-                    imageUrl={image}
+                    imageUrl={picture.url}
                     alt={toon.title}
-                    optimizeType={OptimizeType.Webp}
-                    optimizeSize={isMobile ? OptimizeSize.Standard : OptimizeSize.High}
+                    optimizeType={picture.type}
+                    optimizeSize={picture.size}
                     fetchPriority="high"
                   />
                 )}
