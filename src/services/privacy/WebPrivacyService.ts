@@ -1,5 +1,5 @@
 import debounce from 'lodash-es/debounce';
-import { sameData } from '../shared/sameData';
+import { dequal } from 'dequal/lite';
 import { BehaviorSubject, NEVER, take, timer, type Observable } from 'rxjs';
 import { inject, injectable } from 'tsyringe';
 import { BootstrapLevel } from '../bootstrap/BootstrapLevel';
@@ -66,7 +66,7 @@ export class WebPrivacyService implements PrivacyService {
     // What this visit already published counts too, in case the browser refused to store it.
     const known = { ...this.attributionSubject$.value, ...readStoredAttribution() };
     const merged = { ...known, ...incoming };
-    if (sameData(merged, known)) return false;
+    if (dequal(merged, known)) return false;
     writeStoredAttribution({ attribution: merged, lastUpdateAt: Date.now() });
     this.publish(merged);
     this.logger.debug(`[Privacy]: Updated attribution ${JSON.stringify(merged)}`);
@@ -74,7 +74,7 @@ export class WebPrivacyService implements PrivacyService {
   }
 
   private publish(attribution: Attribution): void {
-    if (!sameData(attribution, this.attributionSubject$.value)) {
+    if (!dequal(attribution, this.attributionSubject$.value)) {
       this.attributionSubject$.next(attribution);
     }
   }

@@ -1,4 +1,4 @@
-import { sameData } from '../shared/sameData';
+import { dequal } from 'dequal/lite';
 import { BehaviorSubject, distinctUntilChanged, Subject, type Subscription } from 'rxjs';
 import { inject, injectable } from 'tsyringe';
 import { BootstrapLevel } from '../bootstrap/BootstrapLevel';
@@ -48,7 +48,7 @@ export class UserService implements BootstrapService {
   private pendingLogout?: Promise<void>;
   private pendingGuest?: Promise<UserProfile>;
 
-  readonly user$ = this.userSubject$.pipe(distinctUntilChanged(sameData));
+  readonly user$ = this.userSubject$.pipe(distinctUntilChanged(dequal));
   readonly logout$ = this.logoutSubject$.asObservable();
 
   constructor(
