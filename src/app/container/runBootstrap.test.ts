@@ -83,7 +83,7 @@ describe('runBootstrap', () => {
     expect(lines().filter((line) => line.includes('Initialize('))).toEqual([]);
   });
 
-  it('stops at the first failure and starts over from the failed service on the next run', async () => {
+  it('stops at the first failure, heard by no one, and starts over from the failed service on the next run', async () => {
     const flaky = service('UserService', BootstrapLevel.Essential);
     let failures = 1;
     const initialize = flaky.initializeAsync.bind(flaky);
@@ -99,9 +99,14 @@ describe('runBootstrap', () => {
       flaky,
       service('ToonService', BootstrapLevel.User),
     ]);
-    await expect(runBootstrap(container)).rejects.toThrow('offline');
+    // Each start is heard before the next service begins, a failed one never.
+    const heard: string[] = [];
+    const onStarted = (up: BootstrapService) =>
+      heard.push(`${up.constructor.name}@${started.length}`);
+    await expect(runBootstrap(container, onStarted)).rejects.toThrow('offline');
     expect(started).toEqual(['PlatformService', 'UserService']);
-    await runBootstrap(container);
+    await runBootstrap(container, onStarted);
     expect(started).toEqual(['PlatformService', 'UserService', 'UserService', 'ToonService']);
+    expect(heard).toEqual(['PlatformService@1', 'UserService@3', 'ToonService@4']);
   });
 });

@@ -1,10 +1,19 @@
 import type { DependencyContainer } from 'tsyringe';
 import { BOOTSTRAP_LEVELS, bootstrapLevelName } from '../../services/bootstrap/BootstrapLevel';
-import { BootstrapServiceToken } from '../../services/bootstrap/BootstrapService';
+import {
+  BootstrapServiceToken,
+  type BootstrapService,
+} from '../../services/bootstrap/BootstrapService';
 import { LoggerServiceToken } from '../../services/logger/token';
 
-/** Starts the bootstrap services level by level, strictly one after another. */
-export async function runBootstrap(container: DependencyContainer): Promise<void> {
+/**
+ * Starts the bootstrap services level by level, strictly one after another; `onStarted` hears of
+ * each one as soon as it is up.
+ */
+export async function runBootstrap(
+  container: DependencyContainer,
+  onStarted: (service: BootstrapService) => void = () => undefined,
+): Promise<void> {
   const logger = container.resolve(LoggerServiceToken);
   logger.debug(`[Services]: Bootstrap... ${BOOTSTRAP_LEVELS.map(bootstrapLevelName).join(', ')}`);
   for (const level of BOOTSTRAP_LEVELS) {
@@ -19,6 +28,7 @@ export async function runBootstrap(container: DependencyContainer): Promise<void
         `[Services]: Initialize(${bootstrapLevelName(service.level)})... ${service.constructor.name}`,
       );
       await service.initializeAsync();
+      onStarted(service);
     }
   }
 }

@@ -1,12 +1,15 @@
 import type { DependencyContainer } from 'tsyringe';
 import type { Environment } from '../../services/environment/Environment';
 import { ContextServiceToken, type ContextService } from '../../services/context/ContextService';
+import type { BootstrapService } from '../../services/bootstrap/BootstrapService';
 import { runBootstrap } from './runBootstrap';
 
 export interface StartRoutineOptions {
   container: DependencyContainer;
   environment: () => Environment;
   register: (container: DependencyContainer, environment: Environment) => void;
+  /** Hears of each service as soon as it is up, to start requests that need only that much. */
+  onStarted?: (container: DependencyContainer) => (service: BootstrapService) => void;
 }
 
 export type StartRoutine = () => Promise<ContextService>;
@@ -19,6 +22,7 @@ export function createStartRoutine({
   container,
   environment,
   register,
+  onStarted,
 }: StartRoutineOptions): StartRoutine {
   let context: ContextService | undefined;
   let registered = false;
@@ -30,7 +34,7 @@ export function createStartRoutine({
       register(container, environment());
       registered = true;
     }
-    await runBootstrap(container);
+    await runBootstrap(container, onStarted?.(container));
     context = container.resolve(ContextServiceToken);
     return context;
   };

@@ -69,6 +69,40 @@ describe('ToonService start-up request', () => {
   });
 });
 
+describe('ToonService early list', () => {
+  const catalogue = [makeToon('a'), makeToon('b')];
+  const urls = (fetchMock: { mock: { calls: unknown[][] } }) =>
+    fetchMock.mock.calls.map(([url]) => String(url));
+
+  it('builds the sections from the list asked for before start-up reached it', async () => {
+    const fetchMock = stubToonsApi({ catalogue, locale: 'fr' });
+    const { service } = createToonService({ catalogue, locale: 'fr' });
+    service.prefetchList();
+    service.prefetchList();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    await service.initializeAsync();
+    expect(urls(fetchMock)).toEqual([
+      `${API}/toons?${BASE_QUERY}`,
+      `${API}/toons?${BASE_QUERY}&locale=fr`,
+    ]);
+    expect(ids(byKey(await firstValueFrom(service.sections$), 'all'))).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    ['failed', 'en', () => new Response('down', { status: 503 })],
+    ['was asked in another language', 'fr', undefined],
+  ] as const)('asks again when the early list %s', async (_case, laterLocale, firstReply) => {
+    const fetchMock = stubToonsApi({ catalogue });
+    if (firstReply) fetchMock.mockImplementationOnce(async () => firstReply());
+    const { service, locale } = createToonService({ catalogue });
+    service.prefetchList();
+    Object.assign(locale, { current: laterLocale, isDefault: laterLocale === 'en' });
+    await service.initializeAsync();
+    expect(fetchMock.mock.calls.length).toBe(laterLocale === 'en' ? 2 : 3);
+    expect(ids(byKey(await firstValueFrom(service.sections$), 'all'))).toEqual(['a', 'b']);
+  });
+});
+
 describe('ToonService home sections', () => {
   const catalogue = [
     makeToon('old-popular', { viewsCount: 900, isComplete: true, genres: [{ type: 'romance' }] }),

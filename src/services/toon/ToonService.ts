@@ -42,6 +42,7 @@ export class ToonService implements BootstrapService {
   private readonly cachedSections$ = new BehaviorSubject<HomeSection[]>([]);
   readonly sections$: Observable<HomeSection[]> = this.cachedSections$.asObservable();
   private searchEngine: ToonSearchIndex | undefined;
+  private earlyList: { locale: string | undefined; reply: Promise<PagedReply<Toon>> } | undefined;
 
   constructor(
     @inject(UserServiceToken) private readonly user: UserService,
@@ -65,6 +66,19 @@ export class ToonService implements BootstrapService {
     this.initialized = true;
     this.logger.debug('[Toons]: Initialized.');
     this.rebuildWhenConfirmed();
+  }
+
+  /**
+   * Asks for the toon list of the current language while start-up still waits on the services
+   * before this one: the list needs no token, and the section build then finds it in.
+   */
+  prefetchList(): void {
+    if (this.initialized || this.earlyList) return;
+    const locale = this.contentLocale();
+    const reply = this.fetchToonsLocalized({ locale });
+    // A failed early fetch is tried again by the build; it must not reject unobserved meanwhile.
+    reply.catch(() => undefined);
+    this.earlyList = { locale, reply };
   }
 
   async toons({ ids, locale }: ToonQuery = {}, useCache = true): Promise<Toon[]> {
@@ -135,7 +149,7 @@ export class ToonService implements BootstrapService {
     ]);
     // A failed fetch below ends the build first; the context must not then reject unobserved.
     context.catch(() => undefined);
-    const { data: fetched } = await this.fetchToonsLocalized({ locale });
+    const { data: fetched } = await this.toonList(locale);
 
     const headline = pickHeadlineToons(fetched, values.headlineToons);
     if (headline.length > 0) {
@@ -172,6 +186,20 @@ export class ToonService implements BootstrapService {
     };
     this.cachedSections$.next(assembleSections(input));
     this.logger.debug('[Toons]: Sections build complete.');
+  }
+
+  /** The early list when it was asked in this language and arrived, else a fresh fetch. */
+  private async toonList(locale: string | undefined): Promise<PagedReply<Toon>> {
+    const early = this.earlyList;
+    this.earlyList = undefined;
+    if (early && early.locale === locale) {
+      try {
+        return await early.reply;
+      } catch {
+        // Logged by the fetch; the build asks once more.
+      }
+    }
+    return this.fetchToonsLocalized({ locale });
   }
 
   /** The interface language when the catalogue has to be translated, else none. */

@@ -125,5 +125,5 @@ export function createToonService(world: ToonWorld) {
     fake<PlatformService>(platform),
     testApiClient(),
   );
-  return { service, user, user$, logger };
+  return { service, user, user$, logger, locale };
 }
