@@ -9,6 +9,7 @@ import {
 import type { IonSearchbarCustomEvent } from '@ionic/core';
 import { useState } from 'react';
 import type { HomeSection } from '../../services/toon/records';
+import { buildToonSearchIndex } from '../../services/toon/toonSearch';
 import { useService } from '../../ui/hooks/serviceContext';
 import { categoryTiles } from './categoryTiles';
 import { CategoryTile } from './CategoryTile';
@@ -26,8 +27,11 @@ export interface GlobalSearchModalProps {
   sections: readonly HomeSection[];
 }
 
-/** Title search over the catalogue on the device, with the chart and categories to start from. */
-export function GlobalSearchModal({ isOpen, onClose, sections }: GlobalSearchModalProps) {
+/**
+ * Title search over the catalogue on the device, with the chart and categories to start from.
+ * Loaded on the first open, together with its matcher.
+ */
+export default function GlobalSearchModal({ isOpen, onClose, sections }: GlobalSearchModalProps) {
   const toon = useService('toon');
   const analytics = useService('analytics');
   const locale = useService('locale');
@@ -41,7 +45,9 @@ export function GlobalSearchModal({ isOpen, onClose, sections }: GlobalSearchMod
 
   const onInput = (event: IonSearchbarCustomEvent<SearchbarInputEventDetail>) => {
     const value = event.detail.value ?? '';
-    setSearch((current) => nextSearchState(current, value, (text) => toon.search(text)));
+    setSearch((current) =>
+      nextSearchState(current, value, (text) => toon.search(text, buildToonSearchIndex)),
+    );
   };
 
   const topChart = sections.find((section) => section.type === 'topchart');

@@ -1,10 +1,19 @@
 import { IonButton } from '@ionic/react';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { Search } from '../../icons/spareIcons';
 import type { HomeSection } from '../../services/toon/records';
 import { useService } from '../../ui/hooks/serviceContext';
-import { GlobalSearchModal } from './GlobalSearchModal';
+import { lazyPage } from '../../shell/lazyPage';
 import styles from './search.module.css';
+
+const loadSearchModal = () => import('./GlobalSearchModal');
+const GlobalSearchModal = lazyPage(loadSearchModal);
+
+/** A pointer on the way or the focus on the button: the screen's code starts coming before the tap. */
+function warmSearchModal() {
+  // A failure here is met again, and handled, by the open itself.
+  loadSearchModal().catch(() => undefined);
+}
 
 export interface SearchButtonProps {
   sections: readonly HomeSection[];
@@ -15,6 +24,16 @@ export function SearchButton({ sections }: SearchButtonProps) {
   const isMobile = useService('platform').isMobileUi;
   const placeholder = useService('locale').text('search-comics-placeholder');
   const [isOpen, setOpen] = useState(false);
+  const [wasOpened, setWasOpened] = useState(false);
+  const open = () => {
+    setWasOpened(true);
+    setOpen(true);
+  };
+  const intent = {
+    onPointerEnter: warmSearchModal,
+    onPointerDown: warmSearchModal,
+    onFocus: warmSearchModal,
+  };
   return (
     <>
       {isMobile ? (
@@ -22,17 +41,22 @@ export function SearchButton({ sections }: SearchButtonProps) {
           className={styles.iconButton}
           fill="clear"
           aria-label={placeholder}
-          onClick={() => setOpen(true)}
+          onClick={open}
+          {...intent}
         >
           <Search width={24} height={24} />
         </IonButton>
       ) : (
-        <button type="button" className={styles.fieldButton} onClick={() => setOpen(true)}>
+        <button type="button" className={styles.fieldButton} onClick={open} {...intent}>
           <Search width={20} height={20} />
           <span>{placeholder}</span>
         </button>
       )}
-      <GlobalSearchModal isOpen={isOpen} onClose={() => setOpen(false)} sections={sections} />
+      {wasOpened && (
+        <Suspense fallback={null}>
+          <GlobalSearchModal isOpen={isOpen} onClose={() => setOpen(false)} sections={sections} />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -1,5 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import type { HomeSection } from './records';
+import { buildToonSearchIndex } from './toonSearch';
 import {
   API,
   createToonService,
@@ -386,7 +387,7 @@ describe('ToonService search', () => {
 
   it('normalises the text and matches visible titles only', async () => {
     const { service } = await started({ catalogue });
-    const found = service.search('  Love!! ').map((toon) => toon.documentId);
+    const found = service.search('  Love!! ', buildToonSearchIndex).map((toon) => toon.documentId);
     expect(found).toEqual(expect.arrayContaining(['love', 'lover']));
     expect(found).not.toContain('future-love');
     expect(found).not.toContain('war');
@@ -394,15 +395,17 @@ describe('ToonService search', () => {
 
   it('returns nothing for a text of punctuation alone', async () => {
     const { service } = await started({ catalogue });
-    expect(service.search('!?-')).toEqual([]);
+    expect(service.search('!?-', buildToonSearchIndex)).toEqual([]);
   });
 
   it('finds a toon added by a later lookup', async () => {
     const { service } = await started({ catalogue: catalogue.slice(0, 3) });
-    expect(service.search('dragon')).toEqual([]);
+    expect(service.search('dragon', buildToonSearchIndex)).toEqual([]);
     stubToonsApi({ catalogue: [makeToon('dragon', { title: 'Dragon Heir' })] });
     await service.toons({ ids: ['dragon'] });
-    expect(service.search('dragon').map((toon) => toon.documentId)).toEqual(['dragon']);
+    expect(service.search('dragon', buildToonSearchIndex).map((toon) => toon.documentId)).toEqual([
+      'dragon',
+    ]);
   });
 });
 

@@ -30,7 +30,7 @@ import {
 } from './homeSections';
 import type { HomeSection, Toon, ToonQuery } from './records';
 import { mergeLocalized, toonsFailureMessage, toonsQuery, toToonPage } from './toonRequest';
-import { normalizeTitle, ToonSearchIndex } from './toonSearch';
+import { normalizeTitle, type TitleIndex, type TitleIndexBuilder } from './titleIndex';
 import { filterVisibleToons } from './visibility';
 
 /** The catalogue: every toon seen this run, the home sections and the title search. */
@@ -41,7 +41,7 @@ export class ToonService implements BootstrapService {
   readonly cachedToons$ = new BehaviorSubject<ReadonlyMap<string, Toon>>(new Map());
   private readonly cachedSections$ = new BehaviorSubject<HomeSection[]>([]);
   readonly sections$: Observable<HomeSection[]> = this.cachedSections$.asObservable();
-  private searchEngine: ToonSearchIndex | undefined;
+  private searchEngine: TitleIndex | undefined;
   private earlyList: { locale: string | undefined; reply: Promise<PagedReply<Toon>> } | undefined;
 
   constructor(
@@ -113,10 +113,11 @@ export class ToonService implements BootstrapService {
     return undefined;
   }
 
-  search(text: string): Toon[] {
+  /** `buildIndex` is brought by the caller: the matcher stays out of the start-up code. */
+  search(text: string, buildIndex: TitleIndexBuilder): Toon[] {
     const normalized = normalizeTitle(text);
     if (!normalized) return [];
-    if (!this.searchEngine) this.rebuildSearchIndex();
+    if (!this.searchEngine) this.rebuildSearchIndex(buildIndex);
     return this.searchEngine?.search(normalized) ?? [];
   }
 
@@ -214,12 +215,12 @@ export class ToonService implements BootstrapService {
     this.searchEngine = undefined;
   }
 
-  private rebuildSearchIndex(): void {
+  private rebuildSearchIndex(buildIndex: TitleIndexBuilder): void {
     const visible = filterVisibleToons(
       [...this.cachedToons$.value.values()],
       this.platform.isNativeApple,
     );
-    this.searchEngine = visible.length > 0 ? new ToonSearchIndex(visible) : undefined;
+    this.searchEngine = visible.length > 0 ? buildIndex(visible) : undefined;
   }
 
   private async fetchToonsLocalized({ ids, locale }: ToonQuery): Promise<PagedReply<Toon>> {

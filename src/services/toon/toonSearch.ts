@@ -1,5 +1,6 @@
 import Fuse from 'fuse.js';
 import type { Toon } from './records';
+import { normalizeTitle, type TitleIndex, type TitleIndexBuilder } from './titleIndex';
 
 const MAX_RESULTS = 12;
 
@@ -8,16 +9,11 @@ interface SearchEntry {
   titleNormalized: string;
 }
 
-/** Lower case, letters, digits and single blanks only, so punctuation never blocks a match. */
-export function normalizeTitle(text: string): string {
-  return text
-    .toLowerCase()
-    .replace(/[^\p{L}\p{Nd}\s]/gu, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
-}
-
-export class ToonSearchIndex {
+/**
+ * Fuzzy title matching. It is imported by the search screen alone, so the matcher is downloaded
+ * with that screen rather than at start-up.
+ */
+class ToonSearchIndex implements TitleIndex {
   private readonly fuse: Fuse<SearchEntry>;
 
   constructor(toons: readonly Toon[]) {
@@ -38,3 +34,5 @@ export class ToonSearchIndex {
     return this.fuse.search(normalized, { limit: MAX_RESULTS }).map((result) => result.item.toon);
   }
 }
+
+export const buildToonSearchIndex: TitleIndexBuilder = (toons) => new ToonSearchIndex(toons);
