@@ -9,7 +9,11 @@ import styles from './search.module.css';
 const loadSearchModal = () => import('./GlobalSearchModal');
 const GlobalSearchModal = lazyPage(loadSearchModal);
 
-/** A pointer on the way or the focus on the button: the screen's code starts coming before the tap. */
+/**
+ * A pointer over the desktop field or the focus on it: the screen's code starts coming before the
+ * click. The phone's kit button goes without: on that custom element they ran as inline handlers,
+ * which the content policy blocks.
+ */
 function warmSearchModal() {
   // A failure here is met again, and handled, by the open itself.
   loadSearchModal().catch(() => undefined);
@@ -29,11 +33,6 @@ export function SearchButton({ sections }: SearchButtonProps) {
     setWasOpened(true);
     setOpen(true);
   };
-  const intent = {
-    onPointerEnter: warmSearchModal,
-    onPointerDown: warmSearchModal,
-    onFocus: warmSearchModal,
-  };
   return (
     <>
       {isMobile ? (
@@ -42,12 +41,17 @@ export function SearchButton({ sections }: SearchButtonProps) {
           fill="clear"
           aria-label={placeholder}
           onClick={open}
-          {...intent}
         >
           <Search width={24} height={24} />
         </IonButton>
       ) : (
-        <button type="button" className={styles.fieldButton} onClick={open} {...intent}>
+        <button
+          type="button"
+          className={styles.fieldButton}
+          onClick={open}
+          onPointerEnter={warmSearchModal}
+          onFocus={warmSearchModal}
+        >
           <Search width={20} height={20} />
           <span>{placeholder}</span>
         </button>

@@ -89,17 +89,25 @@ describe('ToonService early list', () => {
     expect(ids(byKey(await firstValueFrom(service.sections$), 'all'))).toEqual(['a', 'b']);
   });
 
-  it.each([
-    ['failed', 'en', () => new Response('down', { status: 503 })],
-    ['was asked in another language', 'fr', undefined],
-  ] as const)('asks again when the early list %s', async (_case, laterLocale, firstReply) => {
+  it('asks again when the early list was asked in another language', async () => {
     const fetchMock = stubToonsApi({ catalogue });
-    if (firstReply) fetchMock.mockImplementationOnce(async () => firstReply());
     const { service, locale } = createToonService({ catalogue });
     service.prefetchList();
-    Object.assign(locale, { current: laterLocale, isDefault: laterLocale === 'en' });
+    Object.assign(locale, { current: 'fr', isDefault: false });
     await service.initializeAsync();
-    expect(fetchMock.mock.calls.length).toBe(laterLocale === 'en' ? 2 : 3);
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+    expect(ids(byKey(await firstValueFrom(service.sections$), 'all'))).toEqual(['a', 'b']);
+  });
+
+  it('fails the start with a failed early list, and the next start asks afresh', async () => {
+    const fetchMock = stubToonsApi({ catalogue });
+    fetchMock.mockImplementationOnce(async () => new Response('down', { status: 503 }));
+    const { service } = createToonService({ catalogue });
+    service.prefetchList();
+    await expect(service.initializeAsync()).rejects.toThrow();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await service.initializeAsync();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(ids(byKey(await firstValueFrom(service.sections$), 'all'))).toEqual(['a', 'b']);
   });
 });

@@ -76,7 +76,7 @@ export class ToonService implements BootstrapService {
     if (this.initialized || this.earlyList) return;
     const locale = this.contentLocale();
     const reply = this.fetchToonsLocalized({ locale });
-    // A failed early fetch is tried again by the build; it must not reject unobserved meanwhile.
+    // The build meets a failure later; until then it must not count as unhandled.
     reply.catch(() => undefined);
     this.earlyList = { locale, reply };
   }
@@ -189,17 +189,15 @@ export class ToonService implements BootstrapService {
     this.logger.debug('[Toons]: Sections build complete.');
   }
 
-  /** The early list when it was asked in this language and arrived, else a fresh fetch. */
-  private async toonList(locale: string | undefined): Promise<PagedReply<Toon>> {
+  /**
+   * The early list when it was asked in this language, else a fresh fetch. Its failure is the
+   * build's, as the build's own fetch would be (asking again would double a timed-out wait); it is
+   * used once, so the next start asks afresh.
+   */
+  private toonList(locale: string | undefined): Promise<PagedReply<Toon>> {
     const early = this.earlyList;
     this.earlyList = undefined;
-    if (early && early.locale === locale) {
-      try {
-        return await early.reply;
-      } catch {
-        // Logged by the fetch; the build asks once more.
-      }
-    }
+    if (early && early.locale === locale) return early.reply;
     return this.fetchToonsLocalized({ locale });
   }
 
