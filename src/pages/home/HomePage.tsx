@@ -1,4 +1,4 @@
-import { Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useService } from '../../ui/hooks/serviceContext';
 import { useSeo } from '../../ui/hooks/useSeo';
 import styles from './home.module.css';
@@ -24,9 +24,7 @@ export function HomePage(props: HomeBodyProps) {
   return (
     <>
       {!platform.isMobileUi && <div id={ONE_TAP_ANCHOR_ID} className={styles.oneTapAnchor} />}
-      <Suspense fallback={<HomeSkeleton />}>
-        <HomeBody key={kind} kind={kind} {...props} />
-      </Suspense>
+      <HomeBody key={kind} kind={kind} fallback={<HomeSkeleton />} {...props} />
     </>
   );
 }

@@ -1,15 +1,21 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { Component, type ReactNode } from 'react';
 import { HomeBody, loadHomeBody } from './homeBody';
 
 vi.mock('./MobileMain', () => ({ default: () => <p>mobile body</p> }));
 vi.mock('./DesktopMain', () => ({ default: () => <p>desktop body</p> }));
 
-const page = (kind: 'mobile' | 'desktop') => (
-  <Suspense fallback={<p>placeholder</p>}>
-    <HomeBody kind={kind} />
-  </Suspense>
-);
+const page = (kind: 'mobile' | 'desktop') => <HomeBody kind={kind} fallback={<p>placeholder</p>} />;
+
+class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
+  override state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override render() {
+    return this.state.error ? <p>boundary: {this.state.error.message}</p> : this.props.children;
+  }
+}
 
 describe('HomeBody', () => {
   it('shows the placeholder while the code loads, then the body', async () => {
@@ -32,11 +38,7 @@ describe('HomeBody', () => {
     Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
     try {
       const fresh = await import('./homeBody');
-      render(
-        <Suspense fallback={<p>placeholder</p>}>
-          <fresh.HomeBody kind="mobile" />
-        </Suspense>,
-      );
+      render(<fresh.HomeBody kind="mobile" fallback={<p>placeholder</p>} />);
       await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
       expect(load).toHaveBeenCalled();
       expect(screen.getByText('placeholder')).toBeInTheDocument();
@@ -46,5 +48,23 @@ describe('HomeBody', () => {
     } finally {
       Reflect.deleteProperty(document, 'fonts');
     }
+  });
+
+  it('hands a body whose code cannot load to the error boundary, and loads it again later', async () => {
+    vi.resetModules();
+    vi.doMock('./DesktopMain', () => {
+      throw new Error('chunk gone');
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fresh = await import('./homeBody');
+    render(
+      <Boundary>
+        <fresh.HomeBody kind="desktop" fallback={<p>placeholder</p>} />
+      </Boundary>,
+    );
+    expect(await screen.findByText(/^boundary: .+/)).toBeInTheDocument();
+
+    vi.doMock('./DesktopMain', () => ({ default: () => <p>desktop body</p> }));
+    await expect(fresh.loadHomeBody('desktop')).resolves.toBeDefined();
   });
 });

@@ -1,8 +1,13 @@
-import { lazy, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { loadFirstScreenFonts } from '../../ui/style/firstScreenFonts';
 import type { HomeBodyProps } from './homeBodyProps';
 
 type HomeBody = ComponentType<HomeBodyProps>;
+
+interface BodyState {
+  body?: HomeBody;
+  failure?: Error;
+}
 
 // Each layout loads only its own body.
 const loaders = {
@@ -41,17 +46,42 @@ export function loadHomeBody(kind: HomeBodyKind): Promise<HomeBody> {
   return load;
 }
 
-const lazyBodies: Record<HomeBodyKind, HomeBody> = {
-  mobile: lazy(() => loadHomeBody('mobile').then((body) => ({ default: body }))),
-  desktop: lazy(() => loadHomeBody('desktop').then((body) => ({ default: body }))),
-};
-
 /**
- * The layout's body. Once its code and fonts are in it renders at once: a lazy component would
- * still suspend and show the placeholder for a frame or more. The choice holds for the mount,
- * since swapping the lazy one for the loaded one would remount the page.
+ * The layout's body, with `fallback` until its code and fonts are in. It is swapped in by a plain
+ * state update rather than a suspended lazy component: React renders a resumed suspension in
+ * interruptible slices, which on a slow phone spread the page's first render over a second or
+ * more, while this renders it in one go. A body already loaded renders at once.
  */
-export function HomeBody({ kind, ...props }: HomeBodyProps & { kind: HomeBodyKind }) {
-  const [Body] = useState<HomeBody>(() => loaded.get(kind) ?? lazyBodies[kind]);
-  return <Body {...props} />;
+export function HomeBody({
+  kind,
+  fallback,
+  ...props
+}: HomeBodyProps & { kind: HomeBodyKind; fallback: ReactNode }) {
+  const [state, setState] = useState<BodyState>(() => {
+    const body = loaded.get(kind);
+    return body ? { body } : {};
+  });
+
+  const pending = !state.body && !state.failure;
+  useEffect(() => {
+    if (!pending) return;
+    let live = true;
+    loadHomeBody(kind).then(
+      (body) => {
+        if (live) setState({ body });
+      },
+      (failure: unknown) => {
+        if (live)
+          setState({ failure: failure instanceof Error ? failure : new Error(String(failure)) });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [kind, pending]);
+
+  // A body that cannot load goes to the error boundary, as a failed lazy module would.
+  if (state.failure) throw state.failure;
+  const { body: Body } = state;
+  return Body ? <Body {...props} /> : fallback;
 }
