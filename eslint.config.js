@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
 import importX from 'eslint-plugin-import-x';
@@ -6,11 +7,22 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { localRules } from './scripts/lint/serviceFolderCycles.mjs';
 
-// Imports run one way: services → ui → shell and pages → app. Icons and locales are leaves.
+const pageFolders = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// Imports run one way: services → ui → pages → shell → app. Icons and locales are leaves, and a
+// page reaches another page's pieces only once they have moved to src/ui.
 const layerZones = [
   { target: './src/services', from: ['./src/ui', './src/shell', './src/pages', './src/app'] },
   { target: './src/ui', from: ['./src/shell', './src/pages', './src/app'] },
   { target: ['./src/shell', './src/pages'], from: './src/app' },
+  { target: './src/pages', from: './src/shell' },
+  ...pageFolders.map((page) => ({
+    target: `./src/pages/${page}`,
+    from: './src/pages',
+    except: [`./${page}`],
+  })),
   ...['icons', 'locales'].map((leaf) => ({
     target: `./src/${leaf}`,
     from: './src',

@@ -29,6 +29,18 @@ describe('the lint configuration', { timeout: 60_000 }, () => {
       'import-x/no-restricted-paths',
     ],
     [
+      'a page importing another page',
+      'src/pages/toon/Probe.ts',
+      "import { HomePage } from '../home/HomePage';\nexport const probe = HomePage;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'a page importing the shell',
+      'src/pages/toon/Probe.ts',
+      "import { TabBar } from '../../shell/TabBar';\nexport const probe = TabBar;\n",
+      'import-x/no-restricted-paths',
+    ],
+    [
       'an icon importing a service',
       'src/icons/Probe.ts',
       "import { GenreService } from '../services/genre/GenreService';\nexport const probe = GenreService;\n",
@@ -48,6 +60,12 @@ describe('the lint configuration', { timeout: 60_000 }, () => {
     ],
   ])('fails %s', async (_, path, text, rule) => {
     expect(await ruleIds(path, text)).toContain(rule);
+  });
+
+  it('lets a page import its own pieces and the shared ones', async () => {
+    const text =
+      "import { SearchButton } from './search/SearchButton';\nimport { lazyPage } from '../../ui/routing/lazyPage';\nexport const probe = [SearchButton, lazyPage];\n";
+    expect(await ruleIds('src/pages/home/Probe.ts', text)).toEqual([]);
   });
 
   it('lets a service take a type from the UI kit', async () => {

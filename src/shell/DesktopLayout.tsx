@@ -2,7 +2,7 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Suspense } from 'react';
 import { CustomScrollbar } from './CustomScrollbar';
-import { lazyPage } from './lazyPage';
+import { lazyPage } from '../ui/routing/lazyPage';
 import { ModalHost } from './ModalHost';
 import { desktopRouteOrder, renderRoutes } from './routeTable';
 

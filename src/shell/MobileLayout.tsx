@@ -6,7 +6,7 @@ import { useService } from '../ui/hooks/serviceContext';
 import { DeepLinkListener } from './DeepLinkListener';
 import { mobileTabs, TAB_BAR_RULES } from './mobileTabs';
 import { ModalHost } from './ModalHost';
-import { lazyPage } from './lazyPage';
+import { lazyPage } from '../ui/routing/lazyPage';
 import { findPresentingElement, usePageReferenceState } from './pageReference';
 import { mobileRouteOrder, renderRoutes } from './routeTable';
 import { TabBar } from './TabBar';

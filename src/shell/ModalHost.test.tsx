@@ -5,7 +5,7 @@ import { NavigateService } from '../services/navigate/NavigateService';
 import { DeviceType } from '../services/platform/records';
 import { fake } from '../test/fake';
 import { renderWithServices } from '../test/renderWithServices';
-import { listenToBackKey } from './backKeyBridge';
+import { listenToBackKey } from '../ui/routing/backKeyBridge';
 import { ModalHost } from './ModalHost';
 
 interface FakeModalProps {
@@ -29,7 +29,7 @@ vi.mock('@ionic/react', () => ({
   useIonRouter: () => router,
 }));
 
-vi.mock('./backKeyBridge', () => ({
+vi.mock('../ui/routing/backKeyBridge', () => ({
   listenToBackKey: vi.fn(async () => async () => undefined),
   exitApp: vi.fn(),
 }));

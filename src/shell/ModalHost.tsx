@@ -3,8 +3,8 @@ import type { Observable } from 'rxjs';
 import type { ModalRequest } from '../services/navigate/records';
 import { useService } from '../ui/hooks/serviceContext';
 import { useObservable } from '../ui/hooks/useObservable';
-import { lazyPage } from './lazyPage';
-import { useHardwareBackButton } from './useHardwareBackButton';
+import { lazyPage } from '../ui/routing/lazyPage';
+import { useHardwareBackButton } from '../ui/routing/useHardwareBackButton';
 
 const ModalView = lazyPage(() => import('./ModalView'));
 

@@ -3,10 +3,10 @@ import { Route, useParams } from 'react-router-dom';
 import { HomePage } from '../pages/home/HomePage';
 import OAuthRedirectPage from '../pages/sign-in/OAuthRedirectPage';
 import type { PageKind } from '../services/seo/records';
-import { lazyPage } from './lazyPage';
+import { lazyPage } from '../ui/routing/lazyPage';
 import { PageFallback } from './PageFallback';
-import { RouteContext } from './routeContext';
-import type { RoutePageProps } from './routeProps';
+import { RouteContext } from '../ui/routing/routeContext';
+import type { RoutePageProps } from '../ui/routing/routeProps';
 
 interface RouteEntry {
   /** Without a path the entry catches every address the others leave. */
@@ -76,7 +76,7 @@ const entries = {
     page: OAuthRedirectPage,
     plain: true,
   },
-  notFound: { page: lazyPage(() => import('../pages/not-found/NotFoundPage')) },
+  notFound: { page: lazyPage(() => import('../ui/not-found/NotFoundPage')) },
 } satisfies Record<string, RouteEntry>;
 
 export type RouteName = keyof typeof entries;

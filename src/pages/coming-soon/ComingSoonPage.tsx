@@ -8,8 +8,8 @@ import { useService } from '../../ui/hooks/serviceContext';
 import { FULLSCREEN_MENU, useMenuController } from '../../ui/hooks/useMenuController';
 import { usePageRef } from '../../ui/hooks/usePageRef';
 import { useSeo } from '../../ui/hooks/useSeo';
-import { useRouteInfo } from '../../shell/routeContext';
-import type { RoutePageProps } from '../../shell/routeProps';
+import { useRouteInfo } from '../../ui/routing/routeContext';
+import type { RoutePageProps } from '../../ui/routing/routeProps';
 import './ComingSoonPage.css';
 
 function PageSeo({ kind }: { kind: PageKind }) {

@@ -1,4 +1,4 @@
-import { useHardwareBackButton } from '../../shell/useHardwareBackButton';
+import { useHardwareBackButton } from '../../ui/routing/useHardwareBackButton';
 
 /** Mounts the back-key handling; rendered only in the Android app. */
 export function AndroidBackKey() {

@@ -1,8 +1,8 @@
 import { IonSkeletonText } from '@ionic/react';
 import { Footer } from '../../ui/footer/Footer';
-import { DesktopEpisodeLayout } from '../episode/DesktopEpisodeLayout';
-import { pageLayoutProps } from '../episode/episodeLayoutProps';
-import { UpNextModal } from '../episode/UpNextModal';
+import { DesktopEpisodeLayout } from '../../ui/episode/DesktopEpisodeLayout';
+import { pageLayoutProps } from '../../ui/episode/episodeLayoutProps';
+import { UpNextModal } from '../../ui/episode/UpNextModal';
 import styles from './reader.module.css';
 import { ReaderContent } from './ReaderContent';
 import { ReaderLoading } from './ReaderLoading';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Toon } from '../../services/toon/records';
 import type { ToonCardProps } from '../../ui/card/ToonCard';
 import { ContinueCard } from '../../ui/reading/ContinueCard';
-import type { EpisodeEntry } from '../episode/episodeType';
+import type { EpisodeEntry } from '../../ui/episode/episodeType';
 import { CopyrightNotice } from './CopyrightNotice';
 import { RecommendedToons } from './RecommendedToons';
 import styles from './reader.module.css';

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { CompanyInfo } from '../../ui/footer/CompanyInfo';
 import { useService } from '../../ui/hooks/serviceContext';
-import { pageLayoutProps } from '../episode/episodeLayoutProps';
-import { MobileEpisodeLayout } from '../episode/MobileEpisodeLayout';
-import { UpNextModal } from '../episode/UpNextModal';
+import { pageLayoutProps } from '../../ui/episode/episodeLayoutProps';
+import { MobileEpisodeLayout } from '../../ui/episode/MobileEpisodeLayout';
+import { UpNextModal } from '../../ui/episode/UpNextModal';
 import { RateUsModal } from './RateUsModal';
 import styles from './reader.module.css';
 import { ReaderContent } from './ReaderContent';

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { ImageLoadingProvider } from '../../ui/image/ImageLoadingProvider';
 import { ContentColumn } from '../../ui/reading/ContentColumn';
-import type { EpisodePage } from '../episode/useEpisodePage';
+import type { EpisodePage } from '../../ui/episode/useEpisodePage';
 import { EpisodeEnd } from './EpisodeEnd';
 import { PageImages } from './PageImages';
 import styles from './reader.module.css';

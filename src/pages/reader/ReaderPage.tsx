@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import { defineEvent } from '../../services/analytics/defineEvent';
-import type { RoutePageProps } from '../../shell/routeProps';
+import type { RoutePageProps } from '../../ui/routing/routeProps';
 import { useService } from '../../ui/hooks/serviceContext';
 import { DesktopReader } from './DesktopReader';
 import { MobileReader } from './MobileReader';

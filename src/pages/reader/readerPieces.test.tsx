@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StorageKeys } from '../../services/storage/storageKeys';
 import { MemoryStorage } from '../../test/MemoryStorage';
 import { renderWithServices } from '../../test/renderWithServices';
-import { englishText } from '../../ui/toon/widgetFakes';
+import { englishText } from '../../test/widgetFakes';
 import { CopyrightNotice } from './CopyrightNotice';
 import { RateUsModal } from './RateUsModal';
 import { ScrollToReadHint } from './ScrollToReadHint';

@@ -19,7 +19,7 @@ import { useMarks } from '../../ui/hooks/useMarks';
 import { usePageVisits } from '../../ui/hooks/usePageVisits';
 import { useUser } from '../../ui/hooks/useUser';
 import { cssColor, cssImageUrl } from '../../ui/style/safeCss';
-import type { EpisodeEntry } from '../episode/episodeType';
+import type { EpisodeEntry } from '../../ui/episode/episodeType';
 import { readingProgress } from './readerMath';
 import { useImageIndexDeepLink } from './useImageIndexDeepLink';
 import { useIosOverscrollLock } from './useIosOverscrollLock';

@@ -1,5 +1,5 @@
-import { useEpisodePage } from '../episode/useEpisodePage';
-import { useEpisodeSeo } from '../episode/useEpisodeSeo';
+import { useEpisodePage } from '../../ui/episode/useEpisodePage';
+import { useEpisodeSeo } from '../../ui/episode/useEpisodeSeo';
 import type { ReaderScreenProps } from './readerScreenProps';
 import { useReader, type ReaderInput } from './useReader';
 

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { ReadingMark } from '../../services/marks/records';
 import { useService } from '../../ui/hooks/serviceContext';
-import type { EpisodeEntry } from '../episode/episodeType';
+import type { EpisodeEntry } from '../../ui/episode/episodeType';
 import { restoreOffset } from './readerMath';
 
 interface StartPositionInput {

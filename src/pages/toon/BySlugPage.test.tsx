@@ -8,7 +8,7 @@ vi.mock('./PreviewPage', () => ({
     <p data-testid="preview">{match.params.webtoonId || '(placeholders)'}</p>
   ),
 }));
-vi.mock('../not-found/NotFoundPage', () => ({ default: () => <p>404</p> }));
+vi.mock('../../ui/not-found/NotFoundPage', () => ({ default: () => <p>404</p> }));
 
 const TOON: Toon = { documentId: 'doc-7', id: 7, title: 'Paper Tigers', urlSlug: 'paper-tigers' };
 

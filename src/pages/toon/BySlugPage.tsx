@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { Toon } from '../../services/toon/records';
-import type { RoutePageProps } from '../../shell/routeProps';
+import type { RoutePageProps } from '../../ui/routing/routeProps';
 import { useService } from '../../ui/hooks/serviceContext';
-import NotFoundPage from '../not-found/NotFoundPage';
+import NotFoundPage from '../../ui/not-found/NotFoundPage';
 import PreviewPage from './PreviewPage';
 
 interface Lookup {

@@ -4,7 +4,7 @@ import type { Episode, EpisodeQuery } from '../../services/episodes/records';
 import type { PagedReply } from '../../services/net/records';
 import type { Toon } from '../../services/toon/records';
 import { renderWithServices } from '../../test/renderWithServices';
-import { englishText, fakeParams } from '../../ui/toon/widgetFakes';
+import { englishText, fakeParams } from '../../test/widgetFakes';
 import { EpisodeList, type EpisodeListProps } from './EpisodeList';
 
 const router = vi.hoisted(() => ({ push: vi.fn() }));

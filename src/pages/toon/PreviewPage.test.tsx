@@ -5,7 +5,7 @@ import type { ReadingMark } from '../../services/marks/records';
 import { DeviceType } from '../../services/platform/records';
 import type { Toon } from '../../services/toon/records';
 import { renderWithServices } from '../../test/renderWithServices';
-import { englishText, fakeParams } from '../../ui/toon/widgetFakes';
+import { englishText, fakeParams } from '../../test/widgetFakes';
 import PreviewPage from './PreviewPage';
 
 const router = vi.hoisted(() => ({ push: vi.fn() }));

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import { tapsContinue } from '../../services/analytics/events';
 import type { ShortMark } from '../../services/marks/records';
-import type { RoutePageProps } from '../../shell/routeProps';
+import type { RoutePageProps } from '../../ui/routing/routeProps';
 import { Footer } from '../../ui/footer/Footer';
 import { GetAppBanner } from '../../ui/footer/GetAppBanner';
 import { useService } from '../../ui/hooks/serviceContext';

@@ -1,7 +1,7 @@
 import { fake } from '../../test/fake';
 import type { LocaleCode } from '../locale/languages';
 import type { NetService } from '../net/NetService';
-import { fakeLocale } from '../toon/fixtures';
+import { fakeLocale } from '../../test/toonFixtures';
 import { episodeCacheKey } from './episodeRequest';
 import { EpisodesService } from './EpisodesService';
 

@@ -3,7 +3,7 @@ import { MemoryStorage } from '../../test/MemoryStorage';
 import { firstValueFrom } from 'rxjs';
 import type { AnalyticsService } from '../analytics/AnalyticsService';
 import type { PlatformService } from '../platform/PlatformService';
-import { fakeLogger } from '../toon/fixtures';
+import { fakeLogger } from '../../test/toonFixtures';
 import { NavigateService, RETURN_URL_KEY } from './NavigateService';
 import { pageAddress } from '../shared/pageAddress';
 import type { ModalRequest } from './records';

@@ -5,7 +5,7 @@ import type { NetService } from '../net/NetService';
 import type { HomeSection, Toon } from '../toon/records';
 import type { ToonService } from '../toon/ToonService';
 import type { UserService } from '../user/UserService';
-import { fakeLogger, guest, makeToon } from '../toon/fixtures';
+import { fakeLogger, guest, makeToon } from '../../test/toonFixtures';
 import { SuggestService } from './SuggestService';
 
 const toonList = (count: number, prefix = 's') =>

@@ -10,7 +10,7 @@ import {
   NOW,
   stubToonsApi,
   type ToonWorld,
-} from './fixtures';
+} from '../../test/toonFixtures';
 
 const BASE_QUERY =
   'populate[image][fields][0]=url&populate[genres][fields][0]=type' +

@@ -1,4 +1,4 @@
-import { makeToon, NOW, DAY } from './fixtures';
+import { makeToon, NOW, DAY } from '../../test/toonFixtures';
 import { categoryOrder, houseAuthors } from './ordering';
 
 const order = (toons: ReturnType<typeof makeToon>[], now = NOW) =>

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithServices } from '../../test/renderWithServices';
-import { englishText, fakeParams } from '../toon/widgetFakes';
+import { englishText, fakeParams } from '../../test/widgetFakes';
 import { ContinueCard } from './ContinueCard';
 
 describe('ContinueCard', () => {

@@ -4,7 +4,7 @@ import { toonPageUrl } from '../../services/navigate/addresses';
 import type { Toon } from '../../services/toon/records';
 import { renderWithServices } from '../../test/renderWithServices';
 import { ShareButton } from './ShareButton';
-import { englishText, fakeParams, toonFixture } from './widgetFakes';
+import { englishText, fakeParams, toonFixture } from '../../test/widgetFakes';
 
 function renderShare(toon: Toon | undefined, share = vi.fn().mockResolvedValue(undefined)) {
   const warning = vi.fn();

@@ -3,7 +3,7 @@ import { MemoryRouter } from 'react-router-dom';
 import type { Toon } from '../../services/toon/records';
 import { renderWithServices } from '../../test/renderWithServices';
 import { ToonInfoCard } from './ToonInfoCard';
-import { englishText, fakeParams, metadataUser, toonFixture } from './widgetFakes';
+import { englishText, fakeParams, metadataUser, toonFixture } from '../../test/widgetFakes';
 
 function renderCard(toon: Partial<Toon>, isMobileLayout = false) {
   return renderWithServices(

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import type { Toon } from '../../services/toon/records';
 import { renderWithServices } from '../../test/renderWithServices';
 import { ToonStats } from './ToonStats';
-import { fakeParams, toonFixture } from './widgetFakes';
+import { fakeParams, toonFixture } from '../../test/widgetFakes';
 
 function renderStats(toon: Partial<Toon>, { fakeStats = false, isMobileUi = true } = {}) {
   return renderWithServices(<ToonStats webtoon={toonFixture(toon)} />, {

@@ -9,7 +9,7 @@ import { useService } from '../hooks/serviceContext';
 import { useObservable } from '../hooks/useObservable';
 import { MyListButton } from './MyListButton';
 import { RateButton } from './RateButton';
-import { englishText, metadataUser } from './widgetFakes';
+import { englishText, metadataUser } from '../../test/widgetFakes';
 
 /** The first queued modal, as the modal host shows it. */
 function QueuedModal() {

@@ -1,0 +1,4 @@
+import { defineEvent } from '../../../services/analytics/defineEvent';
+
+export const viewsSearch = defineEvent('viewsSearch');
+export const tapsSearchResult = defineEvent('tapsSearchResult');

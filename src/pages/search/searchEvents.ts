@@ -1,4 +1,0 @@
-import { defineEvent } from '../../services/analytics/defineEvent';
-
-export const viewsSearch = defineEvent('viewsSearch');
-export const tapsSearchResult = defineEvent('tapsSearchResult');
