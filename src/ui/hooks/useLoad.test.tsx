@@ -48,5 +48,4 @@ describe('useLoad', () => {
     expect(calls).toHaveLength(0);
     expect(result.current).toMatchObject({ data: undefined, error: undefined, loading: false });
   });
-
 });
