@@ -1,4 +1,5 @@
 import type { LocaleService } from '../services/locale/LocaleService';
+import { EXPLORE_URL } from '../services/navigate/addresses';
 
 export interface MenuEntry {
   link: string;
@@ -16,7 +17,7 @@ export function menuEntries(
   return [
     entry('/', 'tab-home'),
     entry('/menu', 'account'),
-    ...(isExploreEnabled ? [entry('/explore', 'tab-explore')] : []),
+    ...(isExploreEnabled ? [entry(EXPLORE_URL, 'tab-explore')] : []),
     entry('/my-list', 'my-list'),
     entry('/contact', 'contact-us'),
     entry('/privacy-policy', 'privacy-policy'),

@@ -1,6 +1,7 @@
 // The four tab icons straight from their file, so the main script does not carry the whole set.
 import { Books, Explore, HomeMenu, Menu } from '../icons/navigationIcons';
 import type { LocaleService } from '../services/locale/LocaleService';
+import { EXPLORE_URL } from '../services/navigate/addresses';
 import type { TabButtonSpec } from './TabBar';
 import { GENRE_PAGE, type VisibilityRule } from './tabBarVisibility';
 
@@ -20,7 +21,7 @@ export function mobileTabs(
     { tab: 'home', path: '/', icon: HomeMenu, label: locale.text('tab-home'), enabled: true },
     {
       tab: 'creative',
-      path: '/explore',
+      path: EXPLORE_URL,
       icon: Explore,
       label: locale.text('tab-explore'),
       enabled: isExploreEnabled,

@@ -86,7 +86,7 @@ function renderList(props: Partial<EpisodeListProps> = {}, total = 120) {
   const episodes = heldEpisodes(total);
   const analytics = { event: vi.fn() };
   const view = renderWithServices(
-    <EpisodeList webtoonInfo={TOON} webtoonId="toon-1" isMobileLayout {...props} />,
+    <EpisodeList webtoonInfo={TOON} webtoonId="toon-1" {...props} />,
     {
       episodes: episodes.service,
       analytics,
@@ -168,7 +168,7 @@ describe('EpisodeList paging and sorting', () => {
 
   it('drops a first page of the toon shown before, when it answers late', async () => {
     const list = renderList({}, 3);
-    list.rerender(<EpisodeList webtoonInfo={TOON} webtoonId="toon-2" isMobileLayout />);
+    list.rerender(<EpisodeList webtoonInfo={TOON} webtoonId="toon-2" />);
     const [oldFirst, newFirst] = [...list.held];
     expect(newFirst.query.toonDocumentId).toBe('toon-2');
     await act(async () => newFirst.release());
@@ -182,9 +182,7 @@ describe('EpisodeList paging and sorting', () => {
     const list = renderList();
     await list.next();
     more();
-    list.rerender(
-      <EpisodeList webtoonInfo={TOON} webtoonId="toon-1" isMobileLayout episodeType="video" />,
-    );
+    list.rerender(<EpisodeList webtoonInfo={TOON} webtoonId="toon-1" episodeType="video" />);
     const [staleImages, videoFirst] = [...list.held];
     expect(staleImages.query.page).toBe(2);
     expect(videoFirst.query.page).toBe(1);

@@ -1,7 +1,8 @@
 import { IonInfiniteScroll, IonInfiniteScrollContent, useIonRouter } from '@ionic/react';
 import { Fragment, useState, type ReactNode } from 'react';
-import type { Episode } from '../../services/episodes/records';
+import type { Episode, EpisodeType } from '../../services/episodes/records';
 import type { ReadingMark, ShortMark } from '../../services/marks/records';
+import { episodeUrl } from '../../services/navigate/addresses';
 import type { Toon } from '../../services/toon/records';
 import { useService } from '../../ui/hooks/serviceContext';
 import { EpisodeCard } from './EpisodeCard';
@@ -10,12 +11,11 @@ import { EpisodeListHeader } from './EpisodeListHeader';
 import { EpisodeListSkeleton } from './EpisodeListSkeleton';
 import { NewEpisodeEveryWeekLabel } from './NewEpisodeEveryWeekLabel';
 import { tapsEpisode } from './toonEvents';
-import { useEpisodePages, type EpisodeType, type ListEntry } from './useEpisodePages';
+import { useEpisodePages, type ListEntry } from './useEpisodePages';
 
 export interface EpisodeListProps {
   webtoonInfo?: Toon;
   webtoonId: string;
-  isMobileLayout: boolean;
   toonMark?: readonly ReadingMark[];
   shortMark?: readonly ShortMark[];
   episodeType?: EpisodeType;
@@ -57,10 +57,7 @@ export function EpisodeList({
     analytics.event(
       tapsEpisode({ id: webtoonInfo?.documentId ?? item.documentId, index: item.index }),
     );
-    const kind = episodeType === 'video' ? 'v' : 'r';
-    router.push(
-      `/${kind}/${encodeURIComponent(webtoonId)}/${encodeURIComponent(item.documentId)}/${item.index}`,
-    );
+    router.push(episodeUrl(episodeType, webtoonId, item.documentId, item.index));
   };
 
   // The next episode's card closes an unfinished toon: after the last page when oldest first,

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import { tapsContinue } from '../../services/analytics/events';
 import type { ShortMark } from '../../services/marks/records';
+import { readerUrl } from '../../services/navigate/addresses';
 import type { RoutePageProps } from '../../ui/routing/routeProps';
 import { Footer } from '../../ui/footer/Footer';
 import { GetAppBanner } from '../../ui/footer/GetAppBanner';
@@ -102,9 +103,7 @@ export default function PreviewPage({ match }: Partial<RoutePageProps<'webtoonId
     analytics.event(
       tapsContinue({ toonId: webtoonId, episodeIndex: firstEpisode.index, success: true }),
     );
-    router.push(
-      `/r/${encodeURIComponent(webtoonId)}/${encodeURIComponent(firstEpisode.documentId)}/${firstEpisode.index}?index=${n}`,
-    );
+    router.push(readerUrl(webtoonId, firstEpisode.documentId, firstEpisode.index, n));
   };
 
   const isMobile = platform.isMobileUi;
@@ -121,7 +120,6 @@ export default function PreviewPage({ match }: Partial<RoutePageProps<'webtoonId
         key={tab}
         webtoonInfo={toon}
         webtoonId={webtoonId}
-        isMobileLayout={isMobile}
         episodeType={tab === 'video' ? 'video' : 'image'}
         toonMark={readingMarks}
         shortMark={toonShortMarks}

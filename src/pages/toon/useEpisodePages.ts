@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { EpisodesService } from '../../services/episodes/EpisodesService';
-import type { Episode, EpisodeSort, Short } from '../../services/episodes/records';
+import type { Episode, EpisodeSort, EpisodeType, Short } from '../../services/episodes/records';
 import type { PagedReply } from '../../services/net/records';
 import { useService } from '../../ui/hooks/serviceContext';
 
-export type EpisodeType = 'image' | 'video';
 export type ListEntry = Episode | Short;
 
 interface PagesState {

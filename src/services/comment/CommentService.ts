@@ -8,12 +8,12 @@ import { NetServiceToken } from '../net/token';
 import { isRecord } from '../shared/isRecord';
 import { failureText } from '../auth/failureText';
 import { requiredData } from './requiredData';
+import type { EpisodeType } from '../episodes/records';
 import { apiOrder, episodeKey } from './commentQuery';
 import type {
   Comment,
   CommentListQuery,
   CommentRepliesQuery,
-  EpisodeType,
   NewComment,
   NewReply,
 } from './records';

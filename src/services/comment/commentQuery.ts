@@ -1,4 +1,5 @@
-import { CommentSort, type EpisodeType } from './records';
+import type { EpisodeType } from '../episodes/records';
+import { CommentSort } from './records';
 
 const API_ORDER: Readonly<Record<string, string>> = {
   [CommentSort.Best]: 'top',

@@ -1,7 +1,5 @@
+import type { EpisodeType } from '../episodes/records';
 import type { UserProfile } from '../user/records';
-
-/** Image episodes and video episodes (shorts) both carry comments. */
-export type EpisodeType = 'image' | 'video';
 
 export interface CommentAuthor {
   readonly id: UserProfile['id'];

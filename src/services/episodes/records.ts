@@ -1,3 +1,6 @@
+/** Picture episodes are read in the reader, video episodes (shorts) in the player. */
+export type EpisodeType = 'image' | 'video';
+
 export interface EpisodePage {
   name: string;
   url: string;

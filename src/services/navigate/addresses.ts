@@ -1,17 +1,53 @@
+import type { EpisodeType } from '../episodes/records';
 import type { PageQuery, ToonLink } from './records';
 
-/** "/t/" and the slug, else "/p/" and the id; each part percent-encoded as a path segment. */
+export const EXPLORE_URL = '/explore';
+
+/** Each segment percent-encoded, so an id holding "/", "?" or "#" stays one segment. */
+function pathOf(...segments: readonly (string | number)[]): string {
+  return segments.map((segment) => `/${encodeURIComponent(segment)}`).join('');
+}
+
+/** "/t/" and the slug, else "/p/" and the id. */
 export function toonPageUrl(toonOrId: string | ToonLink, query?: PageQuery): string {
   const path =
     typeof toonOrId === 'string'
-      ? `/p/${encodeURIComponent(toonOrId)}`
+      ? pathOf('p', toonOrId)
       : toonOrId.urlSlug
-        ? `/t/${encodeURIComponent(toonOrId.urlSlug)}`
-        : `/p/${encodeURIComponent(toonOrId.documentId)}`;
+        ? pathOf('t', toonOrId.urlSlug)
+        : pathOf('p', toonOrId.documentId);
   const pairs = Object.entries(query ?? {})
     .filter((pair): pair is [string, string | number | boolean] => pair[1] !== undefined)
     .map(([name, value]) => [name, String(value)]);
   return pairs.length > 0 ? `${path}?${new URLSearchParams(pairs)}` : path;
+}
+
+/** The reader; with `imageIndex` (from 0) it opens the episode at that page image. */
+export function readerUrl(
+  toonId: string,
+  episodeId: string,
+  episodeIndex: number | string,
+  imageIndex?: number,
+): string {
+  const path = pathOf('r', toonId, episodeId, episodeIndex);
+  return imageIndex === undefined ? path : `${path}?index=${imageIndex}`;
+}
+
+/** One entry's page: the reader for pictures, the player for video. */
+export function episodeUrl(
+  type: EpisodeType,
+  toonId: string,
+  episodeId: string,
+  episodeIndex: number | string,
+): string {
+  return type === 'video'
+    ? pathOf('v', toonId, episodeId, episodeIndex)
+    : readerUrl(toonId, episodeId, episodeIndex);
+}
+
+/** The page of every toon of one home section or genre. */
+export function genreUrl(type: string): string {
+  return pathOf('genres', type);
 }
 
 /**

@@ -1,4 +1,5 @@
 import clsx from 'clsx';
+import { genreUrl } from '../../services/navigate/addresses';
 import type { Toon } from '../../services/toon/records';
 import type { UserProfile } from '../../services/user/records';
 import { AppButton } from '../atoms/AppButton';
@@ -74,7 +75,7 @@ export function GenreChips({
           className={chipClass}
           shape="round"
           color="light"
-          routerLink={`/genres/${encodeURIComponent(type)}`}
+          routerLink={genreUrl(type)}
           data-chip={type}
         >
           {capitalized(genre.title(type))}

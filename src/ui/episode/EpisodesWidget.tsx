@@ -2,11 +2,13 @@ import { useIonRouter } from '@ionic/react';
 import clsx from 'clsx';
 import { useEffect, useState } from 'react';
 import { Icons } from '../../icons/Icons';
+import type { EpisodeType } from '../../services/episodes/records';
+import { episodeUrl } from '../../services/navigate/addresses';
 import type { Toon } from '../../services/toon/records';
 import { useService } from '../hooks/serviceContext';
 import { BottomSheetModal } from '../toon/BottomSheetModal';
 import { episodeRanges, GRID_PAGE_SIZE, gridPageOf } from './episodeRanges';
-import { entriesOf, episodeAddress, type EpisodeEntry, type EpisodeType } from './episodeType';
+import { entriesOf, type EpisodeEntry } from './episodeType';
 import styles from './EpisodesWidget.module.css';
 import { EpisodesWidgetHeader } from './EpisodesWidgetHeader';
 
@@ -68,7 +70,7 @@ export function EpisodesWidget({
   }, [episodes, episodeType, toonId, page, requestKey]);
 
   const open = (entry: EpisodeEntry) => {
-    router.push(episodeAddress(episodeType, toonId, entry.documentId, entry.index), 'forward');
+    router.push(episodeUrl(episodeType, toonId, entry.documentId, entry.index), 'forward');
     onClose();
   };
 

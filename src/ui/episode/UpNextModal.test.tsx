@@ -2,11 +2,11 @@ import { act, screen } from '@testing-library/react';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import { BehaviorSubject } from 'rxjs';
+import type { EpisodeType } from '../../services/episodes/records';
 import type { Toon } from '../../services/toon/records';
 import type { UserProfile } from '../../services/user/records';
 import { renderWithServices } from '../../test/renderWithServices';
 import { englishText, fakeParams } from '../../test/widgetFakes';
-import type { EpisodeType } from './episodeType';
 import { fakeEpisodes } from '../../test/frameFakes';
 import { UpNextModal } from './UpNextModal';
 

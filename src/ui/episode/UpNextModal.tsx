@@ -1,12 +1,14 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { defineEvent } from '../../services/analytics/defineEvent';
+import type { EpisodeType } from '../../services/episodes/records';
+import { episodeUrl } from '../../services/navigate/addresses';
 import type { Toon } from '../../services/toon/records';
 import { AppButton } from '../atoms/AppButton';
 import { useService } from '../hooks/serviceContext';
 import { BottomSheetModal } from '../toon/BottomSheetModal';
 import { ToonInfoCard } from '../toon/ToonInfoCard';
-import { entriesOf, episodeAddress, type EpisodeType } from './episodeType';
+import { entriesOf } from './episodeType';
 import styles from './UpNextModal.module.css';
 import { UpNextTimer } from './UpNextTimer';
 import { useCountdown } from './useCountdown';
@@ -57,11 +59,7 @@ export function UpNextModal({ autoplayToon, episodeType = 'image', onClose }: Up
   const go = () => {
     if (!toonId || lookup.state !== 'found') return;
     const { entry } = lookup;
-    router.push(
-      episodeAddress(episodeType, toonId, entry.documentId, entry.index),
-      'root',
-      'replace',
-    );
+    router.push(episodeUrl(episodeType, toonId, entry.documentId, entry.index), 'root', 'replace');
     onClose();
   };
   const countdown = useCountdown(COUNTDOWN_SECONDS, () => {

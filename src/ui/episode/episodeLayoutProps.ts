@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
+import type { EpisodeType } from '../../services/episodes/records';
 import type { Toon } from '../../services/toon/records';
 import type { UserProfile } from '../../services/user/records';
-import type { EpisodeEntry, EpisodeType } from './episodeType';
+import type { EpisodeEntry } from './episodeType';
 import type { EpisodePage } from './useEpisodePage';
 
 /** What both episode layouts take from the page and from `useEpisodePage`. */

@@ -1,13 +1,12 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { BehaviorSubject } from 'rxjs';
-import type { EpisodeQuery } from '../../services/episodes/records';
+import type { EpisodeQuery, EpisodeType } from '../../services/episodes/records';
 import { toonPageUrl } from '../../services/navigate/addresses';
 import type { Toon } from '../../services/toon/records';
 import type { UserProfile } from '../../services/user/records';
 import { fakeContext, type ServiceFakes } from '../../test/renderWithServices';
 import { ServiceContext } from '../hooks/serviceContext';
-import type { EpisodeType } from './episodeType';
 import { fakeEpisodes } from '../../test/frameFakes';
 import { useEpisodePage, type EpisodePage, type EpisodeRoute } from './useEpisodePage';
 

@@ -7,14 +7,9 @@ import { useService } from '../hooks/serviceContext';
 import { useMenuController } from '../hooks/useMenuController';
 import { usePageVisits } from '../hooks/usePageVisits';
 import { useUser } from '../hooks/useUser';
-import {
-  entriesOf,
-  episodeAddress,
-  routeIndex,
-  toonPageTab,
-  type EpisodeEntry,
-  type EpisodeType,
-} from './episodeType';
+import type { EpisodeType } from '../../services/episodes/records';
+import { episodeUrl } from '../../services/navigate/addresses';
+import { entriesOf, routeIndex, toonPageTab, type EpisodeEntry } from './episodeType';
 
 export interface EpisodeRoute {
   webtoonId?: string;
@@ -146,7 +141,7 @@ export function useEpisodePage({
     const target = direction === 'next' ? nextEpisode : prevEpisode;
     if (!target || !episode || !webtoonId) return;
     step?.();
-    router.push(episodeAddress(episodeType, webtoonId, target.documentId, target.index), 'forward');
+    router.push(episodeUrl(episodeType, webtoonId, target.documentId, target.index), 'forward');
     analytics.event(tapsContinue({ toonId: webtoonId, episodeIndex: target.index, success: true }));
   };
 

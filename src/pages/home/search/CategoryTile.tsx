@@ -1,5 +1,6 @@
 import clsx from 'clsx';
 import { Link } from 'react-router-dom';
+import { genreUrl } from '../../../services/navigate/addresses';
 import styles from './search.module.css';
 
 export interface CategoryTileProps {
@@ -14,7 +15,7 @@ export interface CategoryTileProps {
 export function CategoryTile({ title, imgUrl, type, variant, onClick }: CategoryTileProps) {
   const exclusive = variant === 'exclusive';
   return (
-    <Link className={styles.tile} to={`/genres/${type}`} onClick={onClick}>
+    <Link className={styles.tile} to={genreUrl(type)} onClick={onClick}>
       <span className={clsx(styles.tileIcon, exclusive && styles.tileIconExclusive)}>
         <img src={imgUrl} alt={title} width={32} height={32} />
       </span>

@@ -1,3 +1,4 @@
+import { genreUrl } from '../../../services/navigate/addresses';
 import type { HomeSection } from '../../../services/toon/records';
 import type { ReadEntry } from '../../../services/user/records';
 import { toToonCardProps } from '../../../ui/card/toToonCardProps';
@@ -34,7 +35,7 @@ export function HomeSections({
       {shown.map((section, index) => {
         const toons = section.toons.map((toon) => toToonCardProps(toon, serverMarks));
         const options = sectionDisplayOptions(section.type);
-        const routerLink = `/genres/${section.type}`;
+        const routerLink = genreUrl(section.type);
         return section.type === 'exclusive' ? (
           <SpecialSection
             key={section.key}
