@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { NavigateService } from '../services/navigate/NavigateService';
 import { DeviceType } from '../services/platform/records';
 import { fake } from '../test/fake';
@@ -48,6 +48,12 @@ function showHost(deviceType = DeviceType.WEB_MOBILE_ANDROID) {
     platform: { deviceType, isNativeApple: false, isNativeAndroid: false },
   });
   return navigate;
+}
+
+// Content that remembers taps, to tell a fresh modal from a reused one.
+function TapCounter() {
+  const [taps, setTaps] = useState(0);
+  return <button onClick={() => setTaps(taps + 1)}>{`taps ${taps}`}</button>;
 }
 
 const shown = () => screen.queryByRole('dialog')?.textContent?.replace('backdrop', '');
@@ -113,6 +119,29 @@ describe('ModalHost', () => {
     expect(firstClosed).not.toHaveBeenCalled();
     await tapBackdrop();
     expect(shown()).toBe('first');
+  });
+
+  it.each([
+    [
+      'takes the place of the closed one',
+      (navigate: NavigateService) => {
+        navigate.closeModal('counter');
+        navigate.openModal({ id: 'counter', content: <TapCounter /> });
+      },
+    ],
+    [
+      'jumps ahead of the shown one',
+      (navigate: NavigateService) =>
+        navigate.openModal({ id: 'counter', content: <TapCounter />, immediately: true }),
+    ],
+  ])('mounts a new request fresh when it %s, though its id and content match', async (_, next) => {
+    const navigate = showHost();
+    await act(async () => navigate.openModal({ id: 'counter', content: <TapCounter /> }));
+    await userEvent.click(screen.getByRole('button', { name: 'taps 0' }));
+    expect(shown()).toBe('taps 1');
+
+    await act(async () => next(navigate));
+    expect(shown()).toBe('taps 0');
   });
 
   it.each([
