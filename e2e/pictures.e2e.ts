@@ -88,6 +88,25 @@ describe.each<DeviceName>(['android', 'desktop'])('an idle home page on %s', (de
   });
 });
 
+describe.each<DeviceName>(['android', 'desktop'])('a toon page on %s', (device) => {
+  it('keeps a still placeholder where its cover cannot load', async () => {
+    const { page } = await startApp(device, {
+      path: '/t/ember-crown',
+      // The backdrop asks for the uploaded cover too.
+      faults: [
+        { method: 'GET', path: '/media/covers/ember-crown_ld.webp', status: 500, times: 3 },
+        { method: 'GET', path: '/media/covers/ember-crown.jpg', status: 500, times: 3 },
+      ],
+    });
+    const title = page.getByRole('heading', { name: 'Ember Crown', level: 1 });
+    await title.waitFor();
+    const cover = page.locator('section:has(h1) > div').first();
+    await expect.poll(() => cover.locator('img').count()).toBe(0);
+    expect((await cover.boundingBox())!.height).toBeGreaterThan(100);
+    expect(shimmers(await runningAnimations(page))).toEqual([]);
+  });
+});
+
 interface PageRecord {
   name: string;
   url: string;
