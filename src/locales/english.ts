@@ -35,6 +35,7 @@ export const englishDictionary = {
   share: 'Share',
   back: 'Back',
   loading: 'Loading...',
+  'image-failed': 'This picture could not be loaded. Tap to retry.',
   'field-required': 'Field required',
   'my-list': 'My List',
   'see-more': 'See more',

@@ -37,6 +37,7 @@ const frenchDictionary: Dictionary = {
   share: 'Partager',
   back: 'Retour',
   loading: 'Chargement...',
+  'image-failed': "Cette image n'a pas pu être chargée. Touchez pour réessayer.",
   'field-required': 'Champ obligatoire',
   'my-list': 'Ma liste',
   'see-more': 'Voir plus',

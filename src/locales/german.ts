@@ -37,6 +37,7 @@ const germanDictionary: Dictionary = {
   share: 'Teilen',
   back: 'Zurück',
   loading: 'Wird geladen...',
+  'image-failed': 'Dieses Bild konnte nicht geladen werden. Zum erneuten Laden tippen.',
   'field-required': 'Pflichtfeld',
   'my-list': 'Meine Liste',
   'see-more': 'Mehr anzeigen',

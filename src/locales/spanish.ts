@@ -37,6 +37,7 @@ const spanishDictionary: Dictionary = {
   share: 'Compartir',
   back: 'Volver',
   loading: 'Cargando...',
+  'image-failed': 'No se pudo cargar esta imagen. Toca para reintentar.',
   'field-required': 'Campo obligatorio',
   'my-list': 'Mi lista',
   'see-more': 'Ver más',

@@ -22,6 +22,7 @@ export const PageImages = memo(function PageImages({ images, containerRef }: Pag
           aspectRatio={image.width / image.height}
           alt={`Episode page ${place + 1}`}
           className={styles.page}
+          retryable
         />
       ))}
     </div>

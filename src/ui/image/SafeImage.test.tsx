@@ -3,6 +3,7 @@ import { OptimizeSize, OptimizeType } from '../../services/params/imagePreset';
 import { renderWithServices, type ServiceFakes } from '../../test/renderWithServices';
 import { ImageLoadingProvider } from './ImageLoadingProvider';
 import { SafeImage } from './SafeImage';
+import styles from './SafeImage.module.css';
 
 const COVER = 'https://media.example/covers/cover.png';
 
@@ -13,11 +14,19 @@ function services(warning = vi.fn()): ServiceFakes {
       defaultImagePreset: { optimizeType: OptimizeType.Webp, optimizeSize: OptimizeSize.High },
     },
     platform: { isMobileUi: true },
-    locale: { text: (key: string) => (key === 'loading' ? 'Loading...' : key) },
+    locale: { text: (key: string) => TEXTS[key] ?? key },
   };
 }
 
+const TEXTS: Record<string, string> = {
+  loading: 'Loading...',
+  'image-failed': 'This picture could not be loaded. Tap to retry.',
+};
+
 const picture = () => screen.queryByRole('img', { name: 'Cover' }) as HTMLImageElement | null;
+const retryButton = () => screen.queryByRole('button', { name: TEXTS['image-failed'] });
+const placeholderOf = (box: Element) => box.querySelector('[aria-hidden="true"]')!;
+const shimmers = (box: Element) => placeholderOf(box).classList.contains(styles.shimmer);
 
 describe('SafeImage', () => {
   it('asks for the variant, falls back once to the upload with one warning, then gives up', () => {
@@ -37,10 +46,48 @@ describe('SafeImage', () => {
       `[SafeImage]: Optimized image not found, fallback: ${COVER}`,
     );
 
+    const box = picture()!.parentElement!;
+    expect(shimmers(box)).toBe(true);
     fireEvent.error(picture()!);
     expect(picture()).toBeNull();
     expect(warning).toHaveBeenCalledOnce();
     expect(onLoad).not.toHaveBeenCalled();
+    // Nothing is on its way any more: the placeholder stands still and no retry is offered.
+    expect(shimmers(box)).toBe(false);
+    expect(retryButton()).toBeNull();
+  });
+
+  it('keeps a still placeholder for a toon without a picture', () => {
+    const { container } = renderWithServices(<SafeImage imageUrl={undefined} />, services());
+    expect(container.querySelector('img:not(noscript img)')).toBeNull();
+    expect(shimmers(container.firstElementChild!)).toBe(false);
+  });
+
+  it('offers a retryable picture afresh from a tap on its notice, warning once in all', () => {
+    const warning = vi.fn();
+    const onLoad = vi.fn();
+    renderWithServices(
+      <SafeImage imageUrl={COVER} aspectRatio={0.5} alt="Cover" retryable onLoad={onLoad} />,
+      services(warning),
+    );
+    const box = picture()!.parentElement!;
+    fireEvent.error(picture()!);
+    fireEvent.error(picture()!);
+    const retry = retryButton()!;
+    expect(retry).toHaveAttribute('type', 'button');
+    expect(box.style.aspectRatio).toMatch(/^0\.5( \/ 1)?$/);
+
+    fireEvent.click(retry);
+    expect(retryButton()).toBeNull();
+    expect(picture()).toHaveAttribute('src', 'https://media.example/covers/cover_hd.webp');
+    expect(shimmers(box)).toBe(true);
+    fireEvent.error(picture()!);
+    expect(picture()).toHaveAttribute('src', COVER);
+    expect(warning).toHaveBeenCalledOnce();
+
+    fireEvent.load(picture()!);
+    expect(onLoad).toHaveBeenCalledOnce();
+    expect(shimmers(box)).toBe(false);
   });
 
   it('removes a picture without a variant at its first failure, without a warning', () => {
@@ -59,11 +106,11 @@ describe('SafeImage', () => {
       <SafeImage imageUrl={COVER} alt="Cover" onLoad={onLoad} />,
       services(),
     );
-    const placeholder = container.querySelector('[aria-hidden="true"]')!;
-    const before = placeholder.className;
+    const placeholder = placeholderOf(container.firstElementChild!);
     fireEvent.load(picture()!);
     expect(onLoad).toHaveBeenCalledOnce();
-    expect(placeholder.className).not.toBe(before);
+    expect(placeholder).toHaveClass(styles.placeholderDone);
+    expect(placeholder).not.toHaveClass(styles.shimmer);
   });
 
   it('starts afresh for a new address', () => {
@@ -90,9 +137,11 @@ describe('SafeImage', () => {
 
 class FakeIntersectionObserver {
   static latest: FakeIntersectionObserver | undefined;
+  static readonly all = new Set<FakeIntersectionObserver>();
   readonly observed = new Set<Element>();
   constructor(private readonly callback: IntersectionObserverCallback) {
     FakeIntersectionObserver.latest = this;
+    FakeIntersectionObserver.all.add(this);
   }
   observe(box: Element) {
     this.observed.add(box);
@@ -103,9 +152,15 @@ class FakeIntersectionObserver {
   disconnect() {
     this.observed.clear();
   }
+  /** Reports the boxes to every observer that watches them, as the browser does. */
   show(boxes: Element[], isIntersecting: boolean) {
-    const entries = boxes.map((target) => ({ target, isIntersecting }));
-    act(() => this.callback(entries as IntersectionObserverEntry[], this as never));
+    for (const observer of FakeIntersectionObserver.all) {
+      const entries = boxes
+        .filter((target) => observer.observed.has(target))
+        .map((target) => ({ target, isIntersecting }));
+      if (entries.length === 0) continue;
+      act(() => observer.callback(entries as IntersectionObserverEntry[], observer as never));
+    }
   }
 }
 
@@ -115,8 +170,8 @@ describe('ImageLoadingProvider', () => {
   function renderPages() {
     renderWithServices(
       <ImageLoadingProvider isHeaderVisible>
-        <SafeImage imageUrl="/p/1.png" alt="Page 1" />
-        <SafeImage imageUrl="/p/2.png" alt="Page 2" />
+        <SafeImage imageUrl="/p/1.png" alt="Page 1" retryable />
+        <SafeImage imageUrl="/p/2.png" alt="Page 2" retryable />
       </ImageLoadingProvider>,
       services(),
     );
@@ -168,5 +223,28 @@ describe('ImageLoadingProvider', () => {
     expect(page(2)).toBeNull();
     expect(second.isConnected).toBe(true);
     expect(badge).toHaveAttribute('aria-hidden', 'true');
+
+    // A retry watches the page again, wherever it stands.
+    fireEvent.click(retryButton()!);
+    expect(observer.observed.has(second)).toBe(true);
+    observer.show([second], true);
+    expect(badge).toHaveAttribute('aria-hidden', 'false');
+    fireEvent.load(page(2)!);
+    expect(badge).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it('lets a loading picture shimmer only while it is on screen', () => {
+    const { page, box, observer } = renderPages();
+    const first = box(1);
+    expect(shimmers(first)).toBe(false);
+    observer.show([first], true);
+    expect(shimmers(first)).toBe(true);
+    observer.show([first], false);
+    expect(shimmers(first)).toBe(false);
+    observer.show([first], true);
+    fireEvent.load(page(1)!);
+    expect(shimmers(first)).toBe(false);
+    observer.show([first], true);
+    expect(shimmers(first)).toBe(false);
   });
 });

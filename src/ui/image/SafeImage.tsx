@@ -4,6 +4,8 @@ import type { OptimizeSize, OptimizeType } from '../../services/params/imagePres
 import { useService } from '../hooks/serviceContext';
 import { ImageLoadingContext } from './imageLoadingContext';
 import { optimizedImageUrl } from './optimizedImageUrl';
+import { useOnScreen } from './onScreen';
+import { PictureRetry } from './PictureRetry';
 import styles from './SafeImage.module.css';
 
 export interface SafeImageProps {
@@ -16,6 +18,8 @@ export interface SafeImageProps {
   className?: string;
   style?: CSSProperties;
   fetchPriority?: 'high' | 'low' | 'auto';
+  /** A picture that failed shows so in its box, and a tap there asks for it afresh. */
+  retryable?: boolean;
   onLoad?: () => void;
 }
 
@@ -37,15 +41,19 @@ function SafeImageFrame({
   className,
   style,
   fetchPriority,
+  retryable,
   onLoad,
 }: SafeImageProps) {
   const logger = useService('logger');
   const preset = useService('params').defaultImagePreset;
   const tracker = useContext(ImageLoadingContext);
   const boxRef = useRef<HTMLDivElement>(null);
+  const warned = useRef(false);
   const [loaded, setLoaded] = useState(fetchPriority === 'high');
   const [removed, setRemoved] = useState(false);
   const [fallbackTried, setFallbackTried] = useState(false);
+  // Each try is a new picture element, so the browser asks again.
+  const [attempt, setAttempt] = useState(0);
 
   const original = imageUrl ?? '';
   const optimized = optimizedImageUrl(
@@ -55,6 +63,8 @@ function SafeImageFrame({
   );
   const isOptimized = optimized !== original;
   const source = fallbackTried ? original : optimized;
+  // Only a picture on its way shimmers, and only on screen: an idle page then runs no animation.
+  const shimmers = useOnScreen(boxRef, !!source && !removed && !loaded);
 
   useEffect(() => {
     const box = boxRef.current;
@@ -74,12 +84,27 @@ function SafeImageFrame({
   const handleError = () => {
     if (isOptimized && !fallbackTried) {
       setFallbackTried(true);
-      logger.warning(`[SafeImage]: Optimized image not found, fallback: ${original}`);
+      if (!warned.current) {
+        warned.current = true;
+        logger.warning(`[SafeImage]: Optimized image not found, fallback: ${original}`);
+      }
       return;
     }
     setRemoved(true);
     // A picture that will never load must not keep the tracker's badge up.
     if (boxRef.current) tracker?.markLoaded(boxRef.current);
+  };
+
+  const handleRetry = () => {
+    setRemoved(false);
+    setFallbackTried(false);
+    setAttempt((count) => count + 1);
+    const box = boxRef.current;
+    // Registered afresh, the box counts as loading again wherever it stands.
+    if (tracker && box) {
+      tracker.unregister(box);
+      tracker.register(box);
+    }
   };
 
   const natural = aspectRatio !== undefined;
@@ -89,11 +114,16 @@ function SafeImageFrame({
   return (
     <div ref={boxRef} className={clsx(styles.box, className)} style={boxStyle}>
       <div
-        className={clsx(styles.placeholder, loaded && styles.placeholderDone)}
+        className={clsx(
+          styles.placeholder,
+          shimmers && styles.shimmer,
+          loaded && styles.placeholderDone,
+        )}
         aria-hidden="true"
       />
       {!removed && source && (
         <img
+          key={attempt}
           className={clsx(natural ? styles.natural : styles.cover, loaded && styles.shown)}
           src={source}
           alt={alt}
@@ -104,6 +134,7 @@ function SafeImageFrame({
           onError={handleError}
         />
       )}
+      {removed && retryable && <PictureRetry onRetry={handleRetry} />}
       <noscript>
         <img src={original} alt={alt} />
       </noscript>
