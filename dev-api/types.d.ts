@@ -157,9 +157,14 @@ export type Route = [method: string, pattern: string, handler: Handler];
 
 export interface ImageAsset {
   path: string;
+  /** The original's size in pixels. */
   width: number;
   height: number;
+  /** The drawing, an SVG document; `scale` turns its units into the original's pixels. */
   art: () => string;
+  scale: number;
+  /** The size variants served, each resized from the original to its width. */
+  variants: { path: string; width: number }[];
 }
 
 export interface MediaFile {

@@ -3,9 +3,10 @@ import { documentIdFor, randomInt, seededRandom } from '../lib/ids.mjs';
 import {
   PAGE_POOL,
   SHORT_CLIPS,
-  THUMB_POOL,
   coverPath,
   headlinePath,
+  pictureAt,
+  thumbOf,
 } from '../lib/media-assets.mjs';
 import { readerPages, readerToonSeeds } from './reader-fixtures.mjs';
 import { paramsSeed, toonSeeds, toonsWithoutSuggestions } from './toon-seeds.mjs';
@@ -29,12 +30,8 @@ const iso = (/** @type {number} */ ms) => new Date(ms).toISOString();
 /** @type {Record<string, string>} */
 const MEDIA_TYPES = { '.jpg': 'image/jpeg', '.png': 'image/png', '.webm': 'video/webm' };
 
-/**
- * @param {string} path
- * @param {number} width
- * @param {number} height
- */
-function mediaRecord(path, width, height) {
+/** @param {{ path: string, width: number, height: number }} media */
+function mediaRecord({ path, width, height }) {
   const name = path.slice(path.lastIndexOf('/') + 1);
   const ext = name.slice(name.lastIndexOf('.'));
   const mime = MEDIA_TYPES[ext];
@@ -146,13 +143,13 @@ function buildToon(seed, position, locale, startDay) {
     createdAt: iso(created),
     updatedAt: iso(Math.min(startDay, Math.max(created, released ?? created))),
     publishedAt: iso(created),
-    image: hasCover ? mediaRecord(coverPath(seed.slug), 450, 800) : null,
+    image: hasCover ? mediaRecord(pictureAt(coverPath(seed.slug))) : null,
     headlineMobileImage:
       seed.headline === 'both' || seed.headline === 'mobile'
-        ? mediaRecord(headlinePath(seed.slug, 'mobile'), 720, 960)
+        ? mediaRecord(pictureAt(headlinePath(seed.slug, 'mobile')))
         : null,
     headlineDesktopImage:
-      seed.headline === 'both' ? mediaRecord(headlinePath(seed.slug, 'desktop'), 1440, 540) : null,
+      seed.headline === 'both' ? mediaRecord(pictureAt(headlinePath(seed.slug, 'desktop'))) : null,
     genres: seed.genres.map(genreRecord),
   };
 }
@@ -228,7 +225,6 @@ function buildEpisodes(seed, toonRefs, startDay, ids) {
       });
     }
     const released = timeOf(index);
-    const thumb = THUMB_POOL[(ids.toon + index) % THUMB_POOL.length];
     ids.episode += 1;
     const base = {
       id: ids.episode,
@@ -239,7 +235,7 @@ function buildEpisodes(seed, toonRefs, startDay, ids) {
       createdAt: iso(released - 2 * DAY_MS),
       updatedAt: iso(released - DAY_MS),
       viewsCount: Math.round((toonViews / Math.max(seed.episodes, 1)) * (0.4 + random())),
-      image: index % 7 === 0 ? null : mediaRecord(thumb.path, thumb.width, thumb.height),
+      image: index % 7 === 0 ? null : mediaRecord(thumbOf(index)),
       pages: orderPages(pages, index),
       toon: toonRefs.en,
       webtoon: toonRefs.en,
@@ -275,10 +271,9 @@ function buildShorts(seed, toonRefs, startDay, ids) {
   const shorts = { en: [], fr: [] };
   for (let index = 1; index <= seed.shorts; index += 1) {
     const clip = SHORT_CLIPS[(ids.toon + index) % SHORT_CLIPS.length];
-    const thumb = THUMB_POOL[(ids.toon + index * 2) % THUMB_POOL.length];
     const released = timeOf(index);
     ids.short += 1;
-    const video = mediaRecord(clip.path, clip.width, clip.height);
+    const video = mediaRecord(clip);
     const base = {
       id: ids.short,
       documentId: documentIdFor(`short:${seed.slug}:${index}`),
@@ -288,7 +283,7 @@ function buildShorts(seed, toonRefs, startDay, ids) {
       createdAt: iso(released - 2 * DAY_MS),
       updatedAt: iso(released - DAY_MS),
       viewsCount: 500 * index + ids.toon * 37,
-      image: mediaRecord(thumb.path, thumb.width, thumb.height),
+      image: mediaRecord(thumbOf(index)),
       video,
       toon: toonRefs.en,
       webtoon: toonRefs.en,

@@ -800,7 +800,7 @@ export const toonSeeds = [
     released: -25,
     episodes: 0,
     shorts: 4,
-    flags: [],
+    flags: ['complete'],
     bg: '#ff006e',
   },
   {
@@ -928,7 +928,10 @@ export const toonSeeds = [
   },
 ];
 
-/** Remote parameters of the group "default", by toon slug. */
+/**
+ * Remote parameters of the group "default", by toon slug. The top ten holds only toons shown in
+ * every language: the app keeps a hidden toon's place, which would leave a gap in the chart.
+ */
 export const paramsSeed = {
   headlineToons: [
     'ember-crown',
@@ -958,7 +961,7 @@ export const paramsSeed = {
   top10Toons: [
     'the-lantern-keeper',
     'ember-crown',
-    'velvet-masquerade',
+    'ghost-in-the-greenhouse',
     'the-glass-detective',
     'tidewater-hearts',
     'capeless',

@@ -2,17 +2,11 @@ import { mkdir, readFile, rename, stat, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import {
-  GENERATED_IMAGES,
-  MISSING_VARIANTS,
-  SHORT_CLIPS,
-  VARIANTS,
-  variantPath,
-} from './media-assets.mjs';
+import { GENERATED_IMAGES, SHORT_CLIPS } from './media-assets.mjs';
 
 const DEV_API_DIR = dirname(dirname(fileURLToPath(import.meta.url)));
 /** Bump the version when the artwork changes, so older cached pictures are not reused. */
-export const CACHE_DIR = join(DEV_API_DIR, '.cache', 'media-v2');
+export const CACHE_DIR = join(DEV_API_DIR, '.cache', 'media-v3');
 const CLIPS_DIR = join(DEV_API_DIR, 'media');
 
 /** @type {Record<string, string>} */
@@ -42,9 +36,16 @@ async function writeAtomically(file, buffer) {
   await rename(temporary, file);
 }
 
-/** @param {import('../types').ImageAsset} asset */
+/**
+ * The drawing rasterised at the original's size, not scaled up from its own, so it stays sharp.
+ * @param {import('../types').ImageAsset} asset
+ */
 function renderOriginal(asset) {
-  const source = sharp(Buffer.from(asset.art()));
+  // An SVG's own units are read at 72 dpi.
+  const source = sharp(Buffer.from(asset.art()), { density: 72 * asset.scale }).resize(
+    asset.width,
+    asset.height,
+  );
   return asset.path.endsWith('.png')
     ? source.png({ compressionLevel: 6 }).toBuffer()
     : source.jpeg({ quality: 80 }).toBuffer();
@@ -52,21 +53,14 @@ function renderOriginal(asset) {
 
 /**
  * @param {import('../types').ImageAsset} asset
- * @param {number} scale
+ * @param {number} width
  */
-async function renderVariant(asset, scale) {
+async function renderVariant(asset, width) {
   await ensureFile(asset, asset.path);
   return sharp(await readFile(join(CACHE_DIR, asset.path)))
-    .resize(Math.round(asset.width * scale))
-    .webp({ quality: 70 })
+    .resize(width)
+    .webp({ quality: 70, effort: 2 })
     .toBuffer();
-}
-
-/** @param {import('../types').ImageAsset} asset */
-function variantFiles(asset) {
-  return VARIANTS.map(({ suffix }) => variantPath(asset.path, suffix)).filter(
-    (path) => !MISSING_VARIANTS.has(path),
-  );
 }
 
 /**
@@ -87,9 +81,9 @@ function ensureFile(asset, path) {
   if (!work) {
     work = (async () => {
       if (await exists(file)) return;
-      const variant = VARIANTS.find(({ suffix }) => variantPath(asset.path, suffix) === path);
+      const variant = asset.variants.find((candidate) => candidate.path === path);
       const buffer = variant
-        ? await renderVariant(asset, variant.scale)
+        ? await renderVariant(asset, variant.width)
         : await renderOriginal(asset);
       await writeAtomically(file, buffer);
     })().finally(() => pending.delete(file));
@@ -102,7 +96,7 @@ function ensureFile(asset, path) {
 export function mediaFiles() {
   const files = new Map();
   for (const asset of GENERATED_IMAGES) {
-    for (const path of [asset.path, ...variantFiles(asset)]) {
+    for (const path of [asset.path, ...asset.variants.map((variant) => variant.path)]) {
       files.set(`/media/${path}`, {
         file: join(CACHE_DIR, path),
         mime: mimeOf(path),
