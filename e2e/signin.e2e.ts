@@ -125,6 +125,24 @@ describe('the sign-in callback page', () => {
     expect(exchange.path).toBe('/api/auth/google/callback');
     expect(exchange.query).toMatch(/^state=guestUserId_\d+&access_token=dev\.google\.reader&/);
     expect(await app.readStorage(StorageKeys.oauthStarted)).toBeNull();
+    expect(await app.readStorage(StorageKeys.returnUrl)).toBeNull();
+  });
+
+  it('goes home, not back to a sign-in callback kept as the return address', async () => {
+    const spent = '/connect/google/redirect?access_token=dev.google.spent&token_type=Bearer';
+    const app = await startApp('android', {
+      user: 'guest',
+      storage: { ...startedSignIn('google'), [StorageKeys.returnUrl]: spent },
+    });
+    const callback = `${app.webOrigin}/connect/google/redirect`;
+    await app.page.goto(`${apiUrl}/api/connect/google?callback=${encodeURIComponent(callback)}`);
+
+    await app.page.waitForURL((url) => url.pathname === '/');
+    await waitFor(async () => (await app.readStorage(StorageKeys.token)) !== app.user!.jwt);
+    expect(await app.readStorage(StorageKeys.returnUrl)).toBeNull();
+    expect((await authRequests(app)).map(({ query }) => query)).toEqual([
+      expect.stringContaining('access_token=dev.google.reader&'),
+    ]);
   });
 });
 

@@ -265,9 +265,43 @@ describe('NavigateService addresses', () => {
     await service.afterAuth({ push });
     expect(push).toHaveBeenCalledWith(expected, 'root');
 
+    expect(storage.texts.has(RETURN_URL_KEY)).toBe(false);
+
+    if (stored !== undefined) await storage.setAsync(RETURN_URL_KEY, stored);
     await service.afterAuth();
     expect(pageAddress.load).toHaveBeenLastCalledWith(expected);
-    if (stored) expect(await storage.getAsync(RETURN_URL_KEY, '')).toBe(stored);
+  });
+
+  it.each([
+    '/connect/google/redirect?access_token=spent',
+    'https://app.test/connect/email/redirect?token=spent',
+    '/CONNECT/facebook/redirect',
+    '/%63onnect/apple/redirect',
+  ])('afterAuth never returns to the sign-in callback %s', async (stored) => {
+    const push = vi.fn();
+    const { service } = createService({ stored: { [RETURN_URL_KEY]: stored } });
+    await service.afterAuth({ push });
+    expect(push).toHaveBeenCalledWith('/', 'root');
+  });
+
+  it('a used return address is gone: the next sign-in goes home', async () => {
+    const push = vi.fn();
+    const { service } = createService({ stored: { [RETURN_URL_KEY]: '/my-list' } });
+    await service.afterAuth({ push });
+    await service.afterAuth({ push });
+    expect(push.mock.calls).toEqual([
+      ['/my-list', 'root'],
+      ['/', 'root'],
+    ]);
+  });
+
+  it('goes on when the used return address cannot be cleared', async () => {
+    const push = vi.fn();
+    const { service, storage, logger } = createService({ stored: { [RETURN_URL_KEY]: '/x' } });
+    vi.spyOn(storage, 'deleteAsync').mockRejectedValue(new Error('quota'));
+    await service.afterAuth({ push });
+    expect(push).toHaveBeenCalledWith('/x', 'root');
+    expect(logger.warning).toHaveBeenCalledWith('[Navigate] Return URL not cleared: Error: quota');
   });
 
   it.each(['https://evil.test/', 'javascript:alert(1)', 'data:text/html,hi'])(

@@ -154,7 +154,13 @@ export class NavigateService {
 
   async afterAuth(router?: AppRouter): Promise<void> {
     const stored = await this.storage.getAsync(RETURN_URL_KEY, '');
-    const path = sameOriginPath(stored || '/', pageAddress.href());
+    // Used once: a later sign-in that stores no address of its own goes home, not back here.
+    await this.storage
+      .deleteAsync(RETURN_URL_KEY)
+      .catch((failure: unknown) =>
+        this.logger.warning(`[Navigate] Return URL not cleared: ${String(failure)}`),
+      );
+    const path = returnPath(stored, pageAddress.href());
     if (router) {
       this.logger.debug(`[Navigate] afterAuth, navigate to: ${path}`);
       router.push(path, 'root');
@@ -190,4 +196,25 @@ export class NavigateService {
     await this.dismissOrphanedLoaders();
     this.currentLoading = undefined;
   }
+}
+
+/**
+ * The stored return address as a path on this origin. A sign-in callback is never one: its
+ * credentials are spent, so the page would wait for an answer that never comes.
+ */
+function returnPath(stored: string, pageHref: string): string {
+  const path = sameOriginPath(stored || '/', pageHref);
+  return isSignInCallback(path) ? '/' : path;
+}
+
+function isSignInCallback(path: string): boolean {
+  const pathname = path.split(/[?#]/, 1)[0];
+  let decoded = pathname;
+  try {
+    decoded = decodeURI(pathname);
+  } catch {
+    // A malformed escape leaves the path as it is.
+  }
+  // The router matches without regard to case.
+  return decoded.toLowerCase().startsWith('/connect/');
 }
