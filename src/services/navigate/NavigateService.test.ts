@@ -1,3 +1,4 @@
+import type { AlertButton } from '@ionic/react';
 import { fake } from '../../test/fake';
 import { MemoryStorage } from '../../test/MemoryStorage';
 import { firstValueFrom } from 'rxjs';
@@ -106,6 +107,35 @@ describe('NavigateService alert and toast', () => {
       backdropDismiss: true,
       buttons: expected.map((button) => expect.objectContaining(button)),
       cssClass: 'app-alert',
+    });
+  });
+
+  describe('confirm', () => {
+    const question = { header: 'H', message: 'M', cancelText: 'No', actionText: 'Yes' };
+    const buttonOf = (role: string) => {
+      const [[options]] = vi.mocked(uiKit.presentAlert).mock.calls;
+      return options.buttons!.find(
+        (button): button is AlertButton => typeof button !== 'string' && button.role === role,
+      )!;
+    };
+
+    it.each([
+      ['confirm', true],
+      ['cancel', false],
+    ])('answers by its %s button', async (role, answer) => {
+      const { service } = createService();
+      const asked = service.confirm(question);
+      expect(uiKit.presentAlert).toHaveBeenCalledWith(
+        expect.objectContaining({ header: 'H', message: 'M', backdropDismiss: false }),
+      );
+      void buttonOf(role).handler?.(undefined);
+      await expect(asked).resolves.toBe(answer);
+    });
+
+    it('fails when the alert cannot be shown', async () => {
+      const { service } = createService();
+      vi.mocked(uiKit.presentAlert).mockRejectedValueOnce(new Error('no kit'));
+      await expect(service.confirm(question)).rejects.toThrow('no kit');
     });
   });
 
