@@ -85,3 +85,28 @@ describe('a build with every SDK key empty', () => {
     expect(problems.consoleErrors).toEqual([]);
   });
 });
+
+describe('framing', () => {
+  it.each(['/', '/t/paper-tigers', '/connect/email/redirect?token=x'])(
+    'the document at %s forbids every frame around it',
+    async (path) => {
+      const app = await startApp('desktop', { until: 'load' });
+      const response = await app.page.request.get(`${app.webOrigin}${path}`);
+      expect(response.headers()['content-type']).toContain('text/html');
+      expect(response.headers()).toMatchObject({
+        'content-security-policy': "frame-ancestors 'none'",
+        'x-frame-options': 'DENY',
+      });
+    },
+  );
+
+  it('the app does not start inside a frame of another page', async () => {
+    const app = await startApp('desktop', { until: 'load' });
+    const framer = await app.context.newPage();
+    await framer.setContent(`<iframe src="${app.webOrigin}/" width="800" height="600"></iframe>`);
+    const frame = await (await framer.waitForSelector('iframe')).contentFrame();
+    await frame!.waitForLoadState('load');
+    expect(frame!.url()).not.toContain(app.webOrigin);
+    expect(await frame!.locator('html[data-app-ready]').count()).toBe(0);
+  });
+});

@@ -39,6 +39,16 @@ export async function buildApp(settings, { logLevel = 'warn', outDir = 'dist' } 
 }
 
 /**
+ * What every response of the app carries: the shell page's policy is a meta element, and a meta
+ * policy cannot forbid framing, so another site could otherwise show the app, sign-in included,
+ * inside its own page.
+ */
+export const FRAMING_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+};
+
+/**
  * Serves a build with the single-page fallback, on exactly the given port.
  * @param {number} port
  * @param {BuildOptions} [options]
@@ -48,7 +58,7 @@ export async function serveApp(port, { logLevel = 'warn', outDir = 'dist' } = {}
     root,
     logLevel,
     build: { outDir },
-    preview: { host: '127.0.0.1', port, strictPort: true, open: false },
+    preview: { host: '127.0.0.1', port, strictPort: true, open: false, headers: FRAMING_HEADERS },
   });
   return {
     url: `http://127.0.0.1:${port}`,

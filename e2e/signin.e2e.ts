@@ -42,6 +42,12 @@ function startedSignIn(provider: string) {
   return { [StorageKeys.oauthStarted]: JSON.stringify(marker) };
 }
 
+/** A link this device asked for: the mark the sheet leaves when it has a link mailed. */
+function requestedHere(email: string) {
+  const marker = { email, expiresAt: Date.now() + 600_000 };
+  return { [StorageKeys.emailLinkRequested]: JSON.stringify(marker) };
+}
+
 async function authRequests(app: App) {
   return (await app.requests()).filter(({ path }) => path.startsWith('/api/auth/'));
 }
@@ -125,6 +131,24 @@ describe('the sign-in callback page', () => {
     expect(exchange.path).toBe('/api/auth/google/callback');
     expect(exchange.query).toMatch(/^state=guestUserId_\d+&access_token=dev\.google\.reader&/);
     expect(await app.readStorage(StorageKeys.oauthStarted)).toBeNull();
+    expect(await app.readStorage(StorageKeys.returnUrl)).toBeNull();
+  });
+
+  it('goes home, not back to a sign-in callback kept as the return address', async () => {
+    const spent = '/connect/google/redirect?access_token=dev.google.spent&token_type=Bearer';
+    const app = await startApp('android', {
+      user: 'guest',
+      storage: { ...startedSignIn('google'), [StorageKeys.returnUrl]: spent },
+    });
+    const callback = `${app.webOrigin}/connect/google/redirect`;
+    await app.page.goto(`${apiUrl}/api/connect/google?callback=${encodeURIComponent(callback)}`);
+
+    await app.page.waitForURL((url) => url.pathname === '/');
+    await waitFor(async () => (await app.readStorage(StorageKeys.token)) !== app.user!.jwt);
+    expect(await app.readStorage(StorageKeys.returnUrl)).toBeNull();
+    expect((await authRequests(app)).map(({ query }) => query)).toEqual([
+      expect.stringContaining('access_token=dev.google.reader&'),
+    ]);
   });
 });
 
@@ -154,9 +178,10 @@ describe('the e-mail link', () => {
   });
 
   it.each(SIZES)('on %s confirms the address and signs the guest in', async (device, viewport) => {
-    const app = await startApp(device, { user: 'guest', viewport });
+    const email = `reader-${device}@mail.test`;
+    const app = await startApp(device, { user: 'guest', viewport, storage: requestedHere(email) });
     const guest = app.user!;
-    const link = await mailedLink(app, guest, `reader-${device}@mail.test`);
+    const link = await mailedLink(app, guest, email);
     await app.api.fault({ method: 'GET', path: '/api/auth/email/confirm', delayMs: 1500 });
 
     await app.page.goto(link);
@@ -177,6 +202,24 @@ describe('the e-mail link', () => {
     });
     await app.page.locator(SHOWN_PAGE).first().waitFor();
     await screenshot(app.page, `signin-email-signed-in-${device}`);
+    expect(await app.readStorage(StorageKeys.emailLinkRequested)).toBeNull();
+  });
+
+  it('asked for in the sheet signs in without a question', async () => {
+    const app = await startApp('android', { user: 'guest' });
+    await app.page.getByRole('button', { name: englishDictionary.login }).click();
+    const sheet = app.page.locator('ion-modal.show-modal');
+    await sheet.getByPlaceholder(englishDictionary['auth-email-placeholder']).fill('Me@Mail.test');
+    await sheet.getByRole('button', { name: englishDictionary['auth-continue'] }).click();
+    const mail = await waitFor(async () => {
+      const mails = await app.api.call<Array<{ to: string; link: string }>>('/__test/mails');
+      return mails.find(({ to }) => to === 'me@mail.test');
+    });
+
+    await app.page.goto(mail.link);
+    await app.page.waitForURL((url) => url.pathname === '/');
+    await waitFor(async () => (await app.readStorage(StorageKeys.token)) !== app.user!.jwt);
+    expect(await app.page.locator('ion-alert').count()).toBe(0);
   });
 
   it.each([
@@ -200,6 +243,57 @@ describe('the e-mail link', () => {
     await expect.poll(() => shown.text()).toContain(message);
     expect(await shown.status.innerText()).toBe('Authentication failed');
     expect(await app.readStorage(StorageKeys.token)).toBe(app.user!.jwt);
+  });
+});
+
+describe('an e-mail link this device did not ask for', () => {
+  const ACCOUNT = 'someone@mail.test';
+
+  /** The victim's device opens a link mailed for a guest of another device. */
+  async function openForeignLink(device: DeviceName, viewport: { width: number; height: number }) {
+    const app = await startApp(device, {
+      user: 'guest',
+      viewport,
+      storage: requestedHere('me@mail.test'),
+    });
+    const link = await mailedLink(app, await app.api.guest(), ACCOUNT);
+    await app.page.goto(link);
+    const question = app.page.locator('ion-alert');
+    await question.getByText(ACCOUNT).waitFor();
+    return { app, question };
+  }
+
+  it.each(SIZES)(
+    'on %s asks first, naming the account; a decline keeps the guest',
+    async (device, viewport) => {
+      const { app, question } = await openForeignLink(device, viewport);
+      expect(await question.locator('.alert-title').innerText()).toBe('Sign in with this link?');
+      await screenshot(app.page, `signin-email-foreign-question-${device}`);
+      await expectNoSeriousA11yViolations(app.page);
+      // Nothing changes while the question is open.
+      expect(await app.readStorage(StorageKeys.token)).toBe(app.user!.jwt);
+
+      await question.getByRole('button', { name: 'Cancel' }).click();
+      await app.page.waitForURL((url) => url.pathname === '/');
+      await question.waitFor({ state: 'detached' });
+      expect(await app.readStorage(StorageKeys.token)).toBe(app.user!.jwt);
+      expect(await app.api.profileOf(app.user!.jwt)).toMatchObject({ confirmed: false });
+      await app.page.getByRole('button', { name: englishDictionary.login }).first().waitFor();
+      // The address this device did ask for still waits for its own link.
+      expect(await app.readStorage(StorageKeys.emailLinkRequested)).toContain('me@mail.test');
+    },
+  );
+
+  it('signs in to that account when the user agrees, as on a second device', async () => {
+    const { app, question } = await openForeignLink('desktop', DESKTOP_VIEWPORT);
+    await question.getByRole('button', { name: 'Sign in' }).click();
+
+    await app.page.waitForURL((url) => url.pathname === '/');
+    const token = await waitFor(async () => {
+      const stored = await app.readStorage(StorageKeys.token);
+      return stored !== app.user!.jwt && stored;
+    });
+    expect(await app.api.profileOf(token)).toMatchObject({ confirmed: true, email: ACCOUNT });
   });
 });
 

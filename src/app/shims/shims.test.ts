@@ -96,9 +96,9 @@ describe('reloadOnPreloadError', () => {
       },
     };
     reloadOnPreloadError(target as never);
-    const fail = (chunk: string) => {
+    const fail = (payload: unknown) => {
       const event = Object.assign(new Event('vite:preloadError', { cancelable: true }), {
-        payload: new Error(`Unable to preload ${chunk}`),
+        payload,
       });
       listener(event);
       return event.defaultPrevented;
@@ -106,19 +106,35 @@ describe('reloadOnPreloadError', () => {
     return { fail, reload };
   }
 
+  const fetchFailure = (chunk: string) =>
+    new TypeError(`Failed to fetch dynamically imported module: http://app${chunk}`);
+
   it('reloads on the first failure of a chunk and lets a repeat through', () => {
     window.sessionStorage.clear();
     const { fail, reload } = listen(() => window.sessionStorage);
-    expect(fail('/assets/a.js')).toBe(true);
-    expect(fail('/assets/a.js')).toBe(false);
+    expect(fail(fetchFailure('/assets/a.js'))).toBe(true);
+    expect(fail(fetchFailure('/assets/a.js'))).toBe(false);
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, boolean, unknown]>([
+    ['a chunk that cannot be fetched', true, fetchFailure('/assets/b.js')],
+    ['a chunk that does not parse', true, new SyntaxError("Unexpected token '<'")],
+    ['a style sheet that cannot be fetched', true, new Error('Unable to preload CSS for /c.css')],
+    ['a module that throws while it runs', false, new TypeError('x.map is not a function')],
+    ['a module that throws a record', false, { reason: 'boom' }],
+  ])('%s: reloads %s', (_, reloads, payload) => {
+    window.sessionStorage.clear();
+    const { fail, reload } = listen(() => window.sessionStorage);
+    expect(fail(payload)).toBe(reloads);
+    expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
   });
 
   it('neither reloads nor throws where the browser blocks session storage', () => {
     const { fail, reload } = listen(() => {
       throw new DOMException('The operation is insecure.', 'SecurityError');
     });
-    expect(fail('/assets/a.js')).toBe(false);
+    expect(fail(fetchFailure('/assets/a.js'))).toBe(false);
     expect(reload).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
+import { SignInDeclinedError } from '../../services/auth/foreignLink';
 import { AuthType } from '../../services/shared/authTypes';
 import { renderWithServices } from '../../test/renderWithServices';
 import OAuthRedirectPage, { RETURN_HOME_DELAY_MS } from './OAuthRedirectPage';
@@ -90,6 +91,16 @@ describe('OAuthRedirectPage', () => {
       expect(ionRouter.push).toHaveBeenCalledExactlyOnceWith('/', 'root', 'replace');
     },
   );
+
+  it('goes home at once, showing no failure, when the user declines a foreign link', async () => {
+    renderPage('/connect/email/redirect?token=t', async () => {
+      throw new SignInDeclinedError();
+    });
+    await settle();
+
+    expect(ionRouter.push).toHaveBeenCalledExactlyOnceWith('/', 'root', 'replace');
+    expect(screen.queryByText(/Error:/)).toBeNull();
+  });
 
   it('does not send home a user who has left the page', async () => {
     renderPage('/connect/google/redirect?access_token=forged', async () => {

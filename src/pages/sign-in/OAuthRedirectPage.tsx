@@ -2,6 +2,7 @@ import { IonContent, IonPage, IonSpinner, useIonRouter, type RouterDirection } f
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useLocation, useParams } from 'react-router-dom';
 import { Icons } from '../../icons/Icons';
+import { SignInDeclinedError } from '../../services/auth/foreignLink';
 import type { AppRouter } from '../../services/navigate/records';
 import { useService } from '../../ui/hooks/serviceContext';
 import { usePageRef } from '../../ui/hooks/usePageRef';
@@ -42,6 +43,11 @@ export default function OAuthRedirectPage() {
       await auth.login(type, { callbackValue: search, router });
       setState({ status: 'Login successful! Redirecting...' });
     } catch (failure) {
+      // The user said no to another account's link: nothing failed, and home is where they go.
+      if (failure instanceof SignInDeclinedError) {
+        replaceTo('/');
+        return;
+      }
       const message = failure instanceof Error ? failure.message : '';
       setState({ status: 'Authentication failed', error: message || 'Authentication failed' });
     }

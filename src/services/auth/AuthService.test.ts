@@ -3,7 +3,7 @@ import { MemoryStorage } from '../../test/MemoryStorage';
 import type { AnalyticsService } from '../analytics/AnalyticsService';
 import type { LocaleService } from '../locale/LocaleService';
 import type { LoggerService } from '../logger/LoggerService';
-import type { NavigateService } from '../navigate/NavigateService';
+import type { ConfirmRequest, NavigateService } from '../navigate/NavigateService';
 import type { AppRouter } from '../navigate/records';
 import type { NetService } from '../net/NetService';
 import type { ParamsService } from '../params/ParamsService';
@@ -16,6 +16,15 @@ import {
   webAppleIdentityToken,
 } from './appleSignIn';
 import { AuthService } from './AuthService';
+import {
+  EMAIL_LINK_UNNAMED,
+  FOREIGN_LINK_ACCEPT,
+  FOREIGN_LINK_CANCEL,
+  FOREIGN_LINK_HEADER,
+  SignInDeclinedError,
+  foreignLinkMessage,
+} from './foreignLink';
+import { EMAIL_LINK_MARKER_KEY, EMAIL_LINK_MARKER_LIFETIME_MS } from './emailLinkMarker';
 import { NO_TOKEN_MESSAGE } from './authReply';
 import { OAUTH_MARKER_KEY, OAUTH_MARKER_LIFETIME_MS, OAUTH_NOT_STARTED } from './oauthMarker';
 import { pageAddress } from '../shared/pageAddress';
@@ -91,6 +100,10 @@ function create(options: { native?: boolean; apple?: boolean; mobile?: boolean }
     afterAuth: vi.fn(async () => void steps.push('afterAuth')),
     loader: vi.fn(async (on: boolean) => void steps.push(`loader(${on})`)),
     toast: vi.fn(),
+    confirm: vi.fn(async (_request: ConfirmRequest) => {
+      steps.push('confirm');
+      return true;
+    }),
   };
   const locale = { text: (key: string) => `text:${key}` };
 
@@ -118,6 +131,8 @@ function create(options: { native?: boolean; apple?: boolean; mobile?: boolean }
     steps,
     replies,
     requests,
+    net,
+    storage,
     store,
     user,
     analytics,
@@ -452,21 +467,121 @@ describe('AuthService OAuth callback', () => {
 });
 
 describe('AuthService e-mail link', () => {
+  const ACCOUNT = 'reader@mail.test';
+  const linkReply = (email: string | undefined = ACCOUNT) => ({
+    jwt: 'mail-jwt',
+    user: { id: 9, email },
+  });
+  const requested = (email: string, expiresAt = Date.now() + 60_000) =>
+    JSON.stringify({ email, expiresAt });
+
   it.each([
     ['token', '?token=a+b%26c', '/auth/email/confirm?token=a%20b%26c'],
     ['token and error: the token wins', '?error=expired&token=t1', '/auth/email/confirm?token=t1'],
-  ])('%s, from any device', async (_, callbackValue, path) => {
-    const { service, replies, requests, steps } = create();
-    replies['/auth/email/confirm'] = { jwt: 'mail-jwt' };
-    await service.login(AuthType.Email, { callbackValue, router });
-    expect(requests).toEqual([{ method: 'GET', path }]);
-    expect(steps).toEqual([
-      'api(GET /auth/email/confirm)',
-      'authorize(mail-jwt)',
-      'event(connectAccountUnsafe)',
-      'refresh',
-      'afterAuth',
-    ]);
+  ])(
+    '%s, asked for on this device: signs in without a question',
+    async (_, callbackValue, path) => {
+      const { service, replies, requests, steps, store } = create();
+      store.set(EMAIL_LINK_MARKER_KEY, requested(ACCOUNT));
+      replies['/auth/email/confirm'] = linkReply();
+      await service.login(AuthType.Email, { callbackValue, router });
+      expect(requests).toEqual([{ method: 'GET', path }]);
+      expect(steps).toEqual([
+        'api(GET /auth/email/confirm)',
+        'authorize(mail-jwt)',
+        'event(connectAccountUnsafe)',
+        'refresh',
+        'afterAuth',
+      ]);
+      expect(store.has(EMAIL_LINK_MARKER_KEY)).toBe(false);
+    },
+  );
+
+  it('matches the requested address regardless of case and spaces', async () => {
+    const { service, replies, steps, store } = create();
+    store.set(EMAIL_LINK_MARKER_KEY, requested(' Reader@Mail.TEST '));
+    replies['/auth/email/confirm'] = linkReply('READER@mail.test');
+    await service.login(AuthType.Email, { callbackValue: '?token=t', router });
+    expect(steps).not.toContain('confirm');
+  });
+
+  describe('a link this device did not ask for asks first, naming the account', () => {
+    it.each<[string, string | undefined]>([
+      ['no link asked for', undefined],
+      ['a link asked for another address', requested('me@mail.test')],
+      ['a link asked for over a day ago', requested(ACCOUNT, Date.now() - 1)],
+    ])('%s: an accepted question signs in', async (_, marker) => {
+      const { service, replies, steps, store, navigate } = create();
+      if (marker) store.set(EMAIL_LINK_MARKER_KEY, marker);
+      replies['/auth/email/confirm'] = linkReply();
+      await service.login(AuthType.Email, { callbackValue: '?token=t', router });
+      expect(navigate.confirm).toHaveBeenCalledExactlyOnceWith({
+        header: FOREIGN_LINK_HEADER,
+        message: foreignLinkMessage(ACCOUNT),
+        cancelText: FOREIGN_LINK_CANCEL,
+        actionText: FOREIGN_LINK_ACCEPT,
+      });
+      expect(foreignLinkMessage(ACCOUNT)).toContain(ACCOUNT);
+      expect(steps).toEqual([
+        'api(GET /auth/email/confirm)',
+        'confirm',
+        'authorize(mail-jwt)',
+        'event(connectAccountUnsafe)',
+        'refresh',
+        'afterAuth',
+      ]);
+      // Another address's marker waits for its own link.
+      expect(store.get(EMAIL_LINK_MARKER_KEY)).toBe(marker);
+    });
+
+    it('a declined question changes nothing and is not reported as a fault', async () => {
+      const { service, replies, navigate, user, analytics } = create();
+      replies['/auth/email/confirm'] = linkReply();
+      navigate.confirm.mockResolvedValueOnce(false);
+      await expect(
+        service.login(AuthType.Email, { callbackValue: '?token=t', router }),
+      ).rejects.toBeInstanceOf(SignInDeclinedError);
+      expect(user.authorize).not.toHaveBeenCalled();
+      expect(user.refresh).not.toHaveBeenCalled();
+      expect(navigate.afterAuth).not.toHaveBeenCalled();
+      expect(viewsErrors(analytics)).toEqual([]);
+    });
+
+    it('asks the account for its address when the reply does not name it', async () => {
+      const { service, replies, net, navigate } = create();
+      replies['/auth/email/confirm'] = { jwt: 'mail-jwt' };
+      replies['/users/me'] = { id: 9, email: 'named@mail.test' };
+      await service.login(AuthType.Email, { callbackValue: '?token=t', router });
+      const [, init] = net.api.mock.calls.find(([path]) => path === '/users/me')!;
+      expect(new Headers(init!.headers).get('Authorization')).toBe('Bearer mail-jwt');
+      expect(navigate.confirm).toHaveBeenCalledWith(
+        expect.objectContaining({ message: foreignLinkMessage('named@mail.test') }),
+      );
+    });
+
+    it.each<[string, unknown]>([
+      ['an account without an address', {}],
+      ['a profile that cannot be read', new Error('Unauthorized')],
+    ])('refuses a link whose account has no known address: %s', async (_, profile) => {
+      const { service, replies, navigate, user } = create();
+      replies['/auth/email/confirm'] = { jwt: 'mail-jwt', user: { id: 9 } };
+      replies['/users/me'] = profile;
+      await expect(
+        service.login(AuthType.Email, { callbackValue: '?token=t', router }),
+      ).rejects.toThrow(profile instanceof Error ? 'Unauthorized' : EMAIL_LINK_UNNAMED);
+      expect(navigate.confirm).not.toHaveBeenCalled();
+      expect(user.authorize).not.toHaveBeenCalled();
+    });
+
+    it('fails, signing nothing in, when the question cannot be shown', async () => {
+      const { service, replies, navigate, user } = create();
+      replies['/auth/email/confirm'] = linkReply();
+      navigate.confirm.mockRejectedValueOnce(new Error('no kit'));
+      await expect(
+        service.login(AuthType.Email, { callbackValue: '?token=t', router }),
+      ).rejects.toThrow('no kit');
+      expect(user.authorize).not.toHaveBeenCalled();
+    });
   });
 
   it.each([
@@ -519,13 +634,29 @@ describe('AuthService.verify', () => {
     expect(Object.keys(requests[0].body as object)).toEqual(Object.keys(body));
   });
 
-  it('returns "sendEmail" and changes nothing when no token comes back', async () => {
-    const { service, replies, steps } = create();
+  it('returns "sendEmail" and remembers the address when no token comes back', async () => {
+    vi.useFakeTimers({ now: 1_000_000, toFake: ['Date'] });
+    const { service, replies, steps, store } = create();
     replies['/auth/email/register'] = { ok: true };
     const onClose = vi.fn();
-    expect(await service.verify('a@b.c', router, onClose, 'c')).toBe(EmailAuthResult.SendEmail);
+    expect(await service.verify('Me@B.c', router, onClose, 'c')).toBe(EmailAuthResult.SendEmail);
     expect(steps).toEqual(['latest(true)', 'api(POST /auth/email/register)']);
     expect(onClose).not.toHaveBeenCalled();
+    expect(JSON.parse(store.get(EMAIL_LINK_MARKER_KEY)!)).toEqual({
+      email: 'me@b.c',
+      expiresAt: 1_000_000 + EMAIL_LINK_MARKER_LIFETIME_MS,
+    });
+    vi.useRealTimers();
+  });
+
+  it('still returns "sendEmail" when the address cannot be remembered', async () => {
+    const { service, replies, storage, logger } = create();
+    replies['/auth/email/register'] = {};
+    vi.spyOn(storage, 'setAsync').mockRejectedValueOnce(new Error('quota'));
+    expect(await service.verify('a@b.c', router, undefined, 'c')).toBe(EmailAuthResult.SendEmail);
+    expect(logger.warning).toHaveBeenCalledWith(
+      '[Auth] E-mail link request not remembered: Error: quota',
+    );
   });
 
   it('signs in at once when a token comes back, refreshing before the event', async () => {

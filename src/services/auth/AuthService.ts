@@ -33,6 +33,15 @@ import {
   requiredJwt,
 } from './authReply';
 import { failureText } from './failureText';
+import { markEmailLinkRequested, takeEmailLinkMarker } from './emailLinkMarker';
+import {
+  EMAIL_LINK_UNNAMED,
+  FOREIGN_LINK_ACCEPT,
+  FOREIGN_LINK_CANCEL,
+  FOREIGN_LINK_HEADER,
+  SignInDeclinedError,
+  foreignLinkMessage,
+} from './foreignLink';
 import { markOAuthStarted, takeOAuthMarker } from './oauthMarker';
 import { AuthType, EmailAuthResult } from '../shared/authTypes';
 import { isRecord } from '../shared/isRecord';
@@ -132,7 +141,10 @@ export class AuthService {
     try {
       const ticket = this.user.signInTicket();
       const jwt = optionalJwt(await this.sendEmail(email, recaptchaToken));
-      if (!jwt) return EmailAuthResult.SendEmail;
+      if (!jwt) {
+        await this.rememberEmailLinkRequest(email);
+        return EmailAuthResult.SendEmail;
+      }
       await this.user.handOver(ticket, async () => {
         await this.user.authorize(jwt);
         await this.user.refresh();
@@ -213,11 +225,19 @@ export class AuthService {
     return requiredJwt(reply);
   }
 
-  /** The e-mail link's token is its own proof, so it may be opened on any device. */
+  /**
+   * The e-mail link may be opened on any device, but a link this device did not ask for may be
+   * someone else's: then the user is asked first, with the account's address.
+   */
   private async emailLinkToken(callbackValue: string): Promise<string> {
     const query = new URLSearchParams(callbackValue);
     const token = query.get('token');
-    if (token) return this.confirmEmail(token);
+    if (token) {
+      const reply = await this.confirmEmail(token);
+      const jwt = requiredJwt(reply);
+      await this.agreeToLinkAccount(jwt, reply);
+      return jwt;
+    }
     const error = query.get('error');
     if (error !== null) {
       this.logger.error(`[Auth] Email login error, error type is: ${error}`);
@@ -241,10 +261,44 @@ export class AuthService {
     );
   }
 
-  private async confirmEmail(token: string): Promise<string> {
-    return requiredJwt(
-      await this.net.api(`/auth/email/confirm?token=${encodeURIComponent(token)}`),
-    );
+  private confirmEmail(token: string): Promise<unknown> {
+    return this.net.api(`/auth/email/confirm?token=${encodeURIComponent(token)}`);
+  }
+
+  /**
+   * The exchange only hands over the account's token; nothing on this device changes before the
+   * user agrees. A decline fails with `SignInDeclinedError` and leaves the token unused.
+   */
+  private async agreeToLinkAccount(jwt: string, reply: unknown): Promise<void> {
+    const email = replyEmail(reply) ?? (await this.accountEmail(jwt));
+    if (await takeEmailLinkMarker(this.storage, email)) return;
+    if (!email) throw new Error(EMAIL_LINK_UNNAMED);
+    const agreed = await this.navigate.confirm({
+      header: FOREIGN_LINK_HEADER,
+      message: foreignLinkMessage(email),
+      cancelText: FOREIGN_LINK_CANCEL,
+      actionText: FOREIGN_LINK_ACCEPT,
+    });
+    if (!agreed) throw new SignInDeclinedError();
+  }
+
+  /** The address of the account a token belongs to, for a reply that did not name it. */
+  private async accountEmail(jwt: string): Promise<string | undefined> {
+    const profile = await this.net.api('/users/me', {
+      headers: { Authorization: `Bearer ${jwt}` },
+    });
+    return isRecord(profile) && typeof profile.email === 'string' && profile.email
+      ? profile.email
+      : undefined;
+  }
+
+  // Without the marker the device only asks once more when the link comes: no reason to fail.
+  private async rememberEmailLinkRequest(email: string): Promise<void> {
+    try {
+      await markEmailLinkRequested(this.storage, email);
+    } catch (failure) {
+      this.logger.warning(`[Auth] E-mail link request not remembered: ${failureText(failure)}`);
+    }
   }
 
   private showAppleFailure(failure: unknown): void {
@@ -267,11 +321,13 @@ export class AuthService {
 
   private fail(message: string, failure: unknown): void {
     this.logger.error(`${message}${failureText(failure)}`);
-    // A refusal the provider answered with, or a sign-in the user left, is no fault of the app.
+    // A refusal the provider answered with, or a sign-in the user left or declined, is no fault
+    // of the app.
     if (
       failure instanceof Error &&
       !(failure instanceof AuthReplyError) &&
-      !(failure instanceof SignInSupersededError)
+      !(failure instanceof SignInSupersededError) &&
+      !(failure instanceof SignInDeclinedError)
     ) {
       this.analytics.event(viewsError({ error: failure, location: 'auth' }));
     }
@@ -288,4 +344,10 @@ function recordText(failure: unknown): string {
   } catch {
     return 'Apple login failed';
   }
+}
+
+function replyEmail(reply: unknown): string | undefined {
+  if (!isRecord(reply) || !isRecord(reply.user)) return undefined;
+  const { email } = reply.user;
+  return typeof email === 'string' && email ? email : undefined;
 }

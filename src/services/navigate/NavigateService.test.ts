@@ -1,3 +1,4 @@
+import type { AlertButton } from '@ionic/react';
 import { fake } from '../../test/fake';
 import { MemoryStorage } from '../../test/MemoryStorage';
 import { firstValueFrom } from 'rxjs';
@@ -106,6 +107,35 @@ describe('NavigateService alert and toast', () => {
       backdropDismiss: true,
       buttons: expected.map((button) => expect.objectContaining(button)),
       cssClass: 'app-alert',
+    });
+  });
+
+  describe('confirm', () => {
+    const question = { header: 'H', message: 'M', cancelText: 'No', actionText: 'Yes' };
+    const buttonOf = (role: string) => {
+      const [[options]] = vi.mocked(uiKit.presentAlert).mock.calls;
+      return options.buttons!.find(
+        (button): button is AlertButton => typeof button !== 'string' && button.role === role,
+      )!;
+    };
+
+    it.each([
+      ['confirm', true],
+      ['cancel', false],
+    ])('answers by its %s button', async (role, answer) => {
+      const { service } = createService();
+      const asked = service.confirm(question);
+      expect(uiKit.presentAlert).toHaveBeenCalledWith(
+        expect.objectContaining({ header: 'H', message: 'M', backdropDismiss: false }),
+      );
+      void buttonOf(role).handler?.(undefined);
+      await expect(asked).resolves.toBe(answer);
+    });
+
+    it('fails when the alert cannot be shown', async () => {
+      const { service } = createService();
+      vi.mocked(uiKit.presentAlert).mockRejectedValueOnce(new Error('no kit'));
+      await expect(service.confirm(question)).rejects.toThrow('no kit');
     });
   });
 
@@ -265,9 +295,43 @@ describe('NavigateService addresses', () => {
     await service.afterAuth({ push });
     expect(push).toHaveBeenCalledWith(expected, 'root');
 
+    expect(storage.texts.has(RETURN_URL_KEY)).toBe(false);
+
+    if (stored !== undefined) await storage.setAsync(RETURN_URL_KEY, stored);
     await service.afterAuth();
     expect(pageAddress.load).toHaveBeenLastCalledWith(expected);
-    if (stored) expect(await storage.getAsync(RETURN_URL_KEY, '')).toBe(stored);
+  });
+
+  it.each([
+    '/connect/google/redirect?access_token=spent',
+    'https://app.test/connect/email/redirect?token=spent',
+    '/CONNECT/facebook/redirect',
+    '/%63onnect/apple/redirect',
+  ])('afterAuth never returns to the sign-in callback %s', async (stored) => {
+    const push = vi.fn();
+    const { service } = createService({ stored: { [RETURN_URL_KEY]: stored } });
+    await service.afterAuth({ push });
+    expect(push).toHaveBeenCalledWith('/', 'root');
+  });
+
+  it('a used return address is gone: the next sign-in goes home', async () => {
+    const push = vi.fn();
+    const { service } = createService({ stored: { [RETURN_URL_KEY]: '/my-list' } });
+    await service.afterAuth({ push });
+    await service.afterAuth({ push });
+    expect(push.mock.calls).toEqual([
+      ['/my-list', 'root'],
+      ['/', 'root'],
+    ]);
+  });
+
+  it('goes on when the used return address cannot be cleared', async () => {
+    const push = vi.fn();
+    const { service, storage, logger } = createService({ stored: { [RETURN_URL_KEY]: '/x' } });
+    vi.spyOn(storage, 'deleteAsync').mockRejectedValue(new Error('quota'));
+    await service.afterAuth({ push });
+    expect(push).toHaveBeenCalledWith('/x', 'root');
+    expect(logger.warning).toHaveBeenCalledWith('[Navigate] Return URL not cleared: Error: quota');
   });
 
   it.each(['https://evil.test/', 'javascript:alert(1)', 'data:text/html,hi'])(

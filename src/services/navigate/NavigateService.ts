@@ -29,6 +29,13 @@ export const RETURN_URL_KEY = StorageKeys.returnUrl;
 const DEFAULT_TOAST_MESSAGE = 'Something went wrong! We are already working on it.';
 const TOAST_DURATION_MS = 5000;
 
+export interface ConfirmRequest {
+  header: string;
+  message: string;
+  cancelText: string;
+  actionText: string;
+}
+
 /** UI commands any screen or service may give without owning a view. */
 @injectable()
 export class NavigateService {
@@ -61,34 +68,25 @@ export class NavigateService {
   }
 
   alert(request: AlertRequest): void {
-    const buttons: AlertButton[] = [];
-    const { cancelButton, actionButton } = request;
-    if (cancelButton) {
-      buttons.push({
-        text: cancelButton.text || 'Cancel',
-        role: 'cancel',
-        handler: cancelButton.callback,
-      });
-    }
-    if (actionButton) {
-      buttons.push({
-        text: actionButton.text || 'Ok',
-        role: 'confirm',
-        handler: actionButton.callback,
-      });
-    }
-    if (buttons.length === 0) buttons.push({ text: 'Ok' });
-    this.overlays
-      .presentAlert({
-        header: request.header,
-        message: request.message,
-        backdropDismiss: request.backdropDismiss ?? true,
-        buttons,
-        cssClass: 'app-alert',
-      })
-      .catch((failure: unknown) =>
-        this.logger.error(`[Navigate] Alert failed: ${String(failure)}`),
-      );
+    this.presentAlert(request).catch((failure: unknown) =>
+      this.logger.error(`[Navigate] Alert failed: ${String(failure)}`),
+    );
+  }
+
+  /**
+   * Asks a question that only its buttons answer: true for the action, false for the cancel
+   * button. Fails when the alert cannot be shown, so that no caller waits for an answer for ever.
+   */
+  confirm({ header, message, cancelText, actionText }: ConfirmRequest): Promise<boolean> {
+    return new Promise<boolean>((resolve, reject) => {
+      this.presentAlert({
+        header,
+        message,
+        backdropDismiss: false,
+        cancelButton: { text: cancelText, callback: () => resolve(false) },
+        actionButton: { text: actionText, callback: () => resolve(true) },
+      }).catch(reject);
+    });
   }
 
   /** Commands run strictly in call order, so the last one always decides what stays on screen. */
@@ -154,7 +152,13 @@ export class NavigateService {
 
   async afterAuth(router?: AppRouter): Promise<void> {
     const stored = await this.storage.getAsync(RETURN_URL_KEY, '');
-    const path = sameOriginPath(stored || '/', pageAddress.href());
+    // Used once: a later sign-in that stores no address of its own goes home, not back here.
+    await this.storage
+      .deleteAsync(RETURN_URL_KEY)
+      .catch((failure: unknown) =>
+        this.logger.warning(`[Navigate] Return URL not cleared: ${String(failure)}`),
+      );
+    const path = returnPath(stored, pageAddress.href());
     if (router) {
       this.logger.debug(`[Navigate] afterAuth, navigate to: ${path}`);
       router.push(path, 'root');
@@ -176,6 +180,33 @@ export class NavigateService {
     pageAddress.load(sameOriginPath(url, pageAddress.href()));
   }
 
+  private presentAlert(request: AlertRequest): Promise<void> {
+    const buttons: AlertButton[] = [];
+    const { cancelButton, actionButton } = request;
+    if (cancelButton) {
+      buttons.push({
+        text: cancelButton.text || 'Cancel',
+        role: 'cancel',
+        handler: cancelButton.callback,
+      });
+    }
+    if (actionButton) {
+      buttons.push({
+        text: actionButton.text || 'Ok',
+        role: 'confirm',
+        handler: actionButton.callback,
+      });
+    }
+    if (buttons.length === 0) buttons.push({ text: 'Ok' });
+    return this.overlays.presentAlert({
+      header: request.header,
+      message: request.message,
+      backdropDismiss: request.backdropDismiss ?? true,
+      buttons,
+      cssClass: 'app-alert',
+    });
+  }
+
   private async showLoader(): Promise<void> {
     await this.closeAllLoaders();
     const overlay = await this.overlays.createLoading({ message: 'Loading...' });
@@ -190,4 +221,25 @@ export class NavigateService {
     await this.dismissOrphanedLoaders();
     this.currentLoading = undefined;
   }
+}
+
+/**
+ * The stored return address as a path on this origin. A sign-in callback is never one: its
+ * credentials are spent, so the page would wait for an answer that never comes.
+ */
+function returnPath(stored: string, pageHref: string): string {
+  const path = sameOriginPath(stored || '/', pageHref);
+  return isSignInCallback(path) ? '/' : path;
+}
+
+function isSignInCallback(path: string): boolean {
+  const pathname = path.split(/[?#]/, 1)[0];
+  let decoded = pathname;
+  try {
+    decoded = decodeURI(pathname);
+  } catch {
+    // A malformed escape leaves the path as it is.
+  }
+  // The router matches without regard to case.
+  return decoded.toLowerCase().startsWith('/connect/');
 }

@@ -26,12 +26,12 @@ export class SocialService {
   ) {}
 
   async share(title: string, text?: string, url?: string): Promise<void> {
-    const plugin = await loadSharePlugin();
+    const { plugin } = await loadSharePlugin();
     const { value: canShare } = await plugin.canShare();
     if (!canShare) return;
     const heading = `${title}${HEADING_SUFFIX}`;
-    // The link goes with every share, also when the toon has no description to go before it.
-    const body = [text, url].filter((part): part is string => !!part).join('\n\n');
+    // The address travels inside the text only: without a description the share is the heading.
+    const body = text ? [text, url].filter((part): part is string => !!part).join('\n\n') : '';
     if (this.platform.isNative) {
       await plugin.share({
         title: heading,
@@ -45,7 +45,7 @@ export class SocialService {
 
   async tryRate(): Promise<void> {
     if (!this.platform.isNative) return;
-    const plugin = await loadReviewPlugin();
+    const { plugin } = await loadReviewPlugin();
     await this.storage.setAsync(RATE_COMPLETE_KEY, true);
     await plugin.requestReview();
   }

@@ -6,6 +6,7 @@ export const StorageKeys = {
   token: '_ql_token',
   locale: '_ql_locale',
   returnUrl: '_ql_return_url',
+  emailLinkRequested: '_ql_email_link_requested',
   marks: '_ql_marks',
   shortsMarks: '_ql_shorts_marks',
   rateComplete: '_ql_rate_complete',
