@@ -110,6 +110,17 @@ describe('ToonService early list', () => {
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(ids(byKey(await firstValueFrom(service.sections$), 'all'))).toEqual(['a', 'b']);
   });
+
+  it('asks again when the start that asked early failed before it got here', async () => {
+    const fetchMock = stubToonsApi({ catalogue });
+    fetchMock.mockImplementationOnce(async () => new Response('down', { status: 503 }));
+    const { service } = createToonService({ catalogue });
+    await service.prefetchList()?.catch(() => undefined);
+    service.dropPrefetched();
+    await service.initializeAsync();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(ids(byKey(await firstValueFrom(service.sections$), 'all'))).toEqual(['a', 'b']);
+  });
 });
 
 describe('ToonService home sections', () => {

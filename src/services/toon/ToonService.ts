@@ -70,15 +70,24 @@ export class ToonService implements BootstrapService {
 
   /**
    * Asks for the toon list of the current language while start-up still waits on the services
-   * before this one: the list needs no token, and the section build then finds it in.
+   * before this one: the list needs no token, and the section build then finds it in. Returns
+   * the reply, so the start can fail with it early.
    */
-  prefetchList(): void {
-    if (this.initialized || this.earlyList) return;
-    const locale = this.contentLocale();
-    const reply = this.fetchToonsLocalized({ locale });
-    // The build meets a failure later; until then it must not count as unhandled.
-    reply.catch(() => undefined);
-    this.earlyList = { locale, reply };
+  prefetchList(): Promise<unknown> | undefined {
+    if (this.initialized) return undefined;
+    if (!this.earlyList) {
+      const locale = this.contentLocale();
+      const reply = this.fetchToonsLocalized({ locale });
+      // The build meets a failure later; until then it must not count as unhandled.
+      reply.catch(() => undefined);
+      this.earlyList = { locale, reply };
+    }
+    return this.earlyList.reply;
+  }
+
+  /** The start that asked failed: the next one asks again. */
+  dropPrefetched(): void {
+    this.earlyList = undefined;
   }
 
   async toons({ ids, locale }: ToonQuery = {}, useCache = true): Promise<Toon[]> {
