@@ -43,6 +43,15 @@ describe('ToonService start-up request', () => {
     expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([`${API}/toons?${BASE_QUERY}`]);
   });
 
+  it('says the sections are built only once they are all in, an empty catalogue included', async () => {
+    stubToonsApi({ catalogue: [] });
+    const { service } = createToonService({ catalogue: [] });
+    const built: boolean[] = [];
+    service.sectionsBuilt$.subscribe((value) => built.push(value));
+    await service.initializeAsync();
+    expect(built).toEqual([false, true]);
+  });
+
   it('asks in both languages when the interface is French', async () => {
     const { fetchMock } = await started({ catalogue: [], locale: 'fr' });
     expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([

@@ -41,6 +41,9 @@ export class ToonService implements BootstrapService {
   readonly cachedToons$ = new BehaviorSubject<ReadonlyMap<string, Toon>>(new Map());
   private readonly cachedSections$ = new BehaviorSubject<HomeSection[]>([]);
   readonly sections$: Observable<HomeSection[]> = this.cachedSections$.asObservable();
+  private readonly built$ = new BehaviorSubject(false);
+  /** True once the sections are all in: from then on a missing or empty section is an answer. */
+  readonly sectionsBuilt$: Observable<boolean> = this.built$.asObservable();
   private searchEngine: TitleIndex | undefined;
   private earlyList: { locale: string | undefined; reply: Promise<PagedReply<Toon>> } | undefined;
 
@@ -195,6 +198,7 @@ export class ToonService implements BootstrapService {
       now,
     };
     this.cachedSections$.next(assembleSections(input));
+    this.built$.next(true);
     this.logger.debug('[Toons]: Sections build complete.');
   }
 
