@@ -202,6 +202,25 @@ describe('desktop side menu and scrollbar', () => {
     await expect.poll(async () => (await shownRoute(page)).name).toBe('contact');
   });
 
+  it('closes when an entry is tapped while it is still sliding in', async () => {
+    const { page } = await openShell('desktop', '/faq');
+    await page.locator('ion-menu.menu-enabled').waitFor({ state: 'attached' });
+    await page.evaluate(() => {
+      const menu = document.querySelector('ion-menu');
+      // The kit tells of the opening as the slide begins.
+      menu?.addEventListener(
+        'ionWillOpen',
+        () => menu.querySelector<HTMLElement>('a[href="/contact"]')?.click(),
+        { once: true },
+      );
+    });
+    await page.getByRole('button', { name: 'Open menu' }).click();
+
+    await page.waitForURL((url) => url.pathname === '/contact');
+    await expect.poll(() => page.locator('ion-menu.show-menu').count()).toBe(0);
+    await expect.poll(async () => (await shownRoute(page)).name).toBe('contact');
+  });
+
   it('leaves Explore out while the parameter is off', async () => {
     const { page } = await openShell('desktop', '/', { params: EXPLORE_OFF });
     const menu = await openMenu(page);
@@ -236,6 +255,61 @@ describe('desktop side menu and scrollbar', () => {
     const top1000 = await thumbTop();
     await scroller.evaluate((element) => element?.scrollTo(0, 3000));
     await expect.poll(thumbTop).toBeGreaterThan(top1000 ?? 0);
+  });
+});
+
+describe('desktop scrollbar across cached pages', () => {
+  it('follows home again after Home, My List, Home', async () => {
+    const { page } = await openShell('desktop', '/');
+    await (await openMenu(page)).getByText('My List', { exact: true }).click();
+    // Home stays in the outlet, hidden, while My List shows.
+    await page.locator('[data-page="home"].ion-page-hidden').waitFor({ state: 'attached' });
+    const menu = page.getByRole('navigation', { name: 'Main menu' });
+    await expect.poll(() => menu.isVisible()).toBe(false);
+    // My List's own header: home's may still count as shown while it leaves.
+    await page.locator('header').getByRole('button', { name: 'Open menu' }).click();
+    await menu.getByText('Home', { exact: true }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.locator(`${SHOWN_PAGE} ~ .ion-page-hidden`).waitFor({ state: 'attached' });
+    const track = page.getByTestId('custom-scrollbar');
+    const home = page.locator('#main-content .ion-page[data-page="home"]:not(.ion-page-hidden)');
+    await home.waitFor();
+
+    const scroller = await home
+      .locator('ion-content')
+      .first()
+      .evaluateHandle((content: HTMLIonContentElement) => content.getScrollElement());
+    // The watch takes up a page's scroll element a moment after the page shows: scroll until
+    // the bar answers, which it never does while it follows the hidden page.
+    let top = 800;
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((element, to) => element.scrollTo(0, to), (top += 100));
+        return track.evaluate((element) => getComputedStyle(element).opacity);
+      })
+      .toBe('1');
+  });
+});
+
+describe('desktop header', () => {
+  it('cuts a 64-character user name and keeps the menu button in a 1280 px window', async () => {
+    const username = 'W'.repeat(64);
+    const { page } = await startApp('desktop', {
+      viewport: { width: 1280, height: 800 },
+      user: (api) => api.userToken({ confirmed: true, username }),
+    });
+    const header = page.getByRole('navigation', { name: 'Header' });
+    const name = header.getByText(username);
+    await name.waitFor();
+
+    const menuBox = await header.getByRole('button', { name: 'Open menu' }).boundingBox();
+    expect(menuBox!.x + menuBox!.width).toBeLessThanOrEqual(1280);
+    expect(
+      await name.evaluate((element) => ({
+        cut: element.scrollWidth > element.clientWidth,
+        ellipsis: getComputedStyle(element).textOverflow,
+      })),
+    ).toEqual({ cut: true, ellipsis: 'ellipsis' });
   });
 });
 

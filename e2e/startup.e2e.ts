@@ -6,8 +6,10 @@ import {
   apiUrl,
   DESKTOP_VIEWPORT,
   PHONE_VIEWPORT,
+  pressRetry,
   startApp,
   waitFor,
+  waitForReady,
   webUrl,
   type DeviceName,
 } from './harness';
@@ -58,6 +60,43 @@ describe('the started app', () => {
     const { page } = await startApp(device, { viewport });
     await screenshot(page, `started-${size}`);
     await expectNoSeriousA11yViolations(page);
+  });
+});
+
+/** A fresh device's start: the public reads and the first step of the user's own chain. */
+const START_CALLS = ['GET /api/groups', 'GET /api/toons', 'POST /api/user/guest'];
+
+describe('Retry after a start the API refused', () => {
+  it('asks again for everything and reaches home with one tap', async () => {
+    const refused: string[] = [];
+    const everyApiCall = `${apiUrl}/api/**`;
+    const app = await startApp('android', {
+      prepare: (page) =>
+        page.route(everyApiCall, (route) => {
+          const request = route.request();
+          refused.push(`${request.method()} ${new URL(request.url()).pathname}`);
+          return route.fulfill({
+            status: 503,
+            headers: { 'access-control-allow-origin': '*' },
+            contentType: 'application/json',
+            body: '{}',
+          });
+        }),
+      until: 'oops',
+    });
+
+    // Nothing later than the failure goes out, not even while the alert waits.
+    const sentBeforeOops = refused.length;
+    await app.page.waitForTimeout(1000);
+    expect(refused).toHaveLength(sentBeforeOops);
+    expect(refused.filter((call) => !START_CALLS.includes(call))).toEqual([]);
+
+    await app.page.unroute(everyApiCall);
+    await pressRetry(app.page);
+    await waitForReady(app.page);
+
+    const asked = (await app.requests()).map((request) => `${request.method} ${request.path}`);
+    expect(asked).toEqual(expect.arrayContaining(START_CALLS));
   });
 });
 

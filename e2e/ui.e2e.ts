@@ -138,6 +138,42 @@ describe('the genre page "/genres/romance"', () => {
     expect(await phone.page.locator('[data-footer]').count()).toBe(0);
   });
 
+  it.each([
+    ['phone', 'android', PHONE_VIEWPORT],
+    ['desktop', 'desktop', DESKTOP_VIEWPORT],
+  ] as const)(
+    'with an empty catalogue ends in the empty state at %s size, not in placeholders',
+    async (size, device, viewport) => {
+      const empty = JSON.stringify({
+        data: [],
+        meta: { pagination: { page: 1, pageSize: 128, pageCount: 0, total: 0 } },
+      });
+      const { page } = await startApp(device, {
+        path: ROMANCE,
+        viewport,
+        faults: [{ method: 'GET', path: '/api/toons', status: 200, body: empty, times: 20 }],
+      });
+      const shown = page.locator('[data-page="genres"]:not(.ion-page-hidden)');
+      await shown.getByRole('status').getByText('Nothing here yet').waitFor();
+      expect(await shown.locator('ion-skeleton-text').count()).toBe(0);
+      await screenshot(page, `ui-genres-empty-${size}`);
+      await expectNoSeriousA11yViolations(page);
+
+      await shown.getByText('Go Home').click();
+      await page.waitForURL((url) => url.pathname === '/');
+    },
+  );
+
+  it('opens the side menu from the desktop header', async () => {
+    const { app } = await openGenre('desktop');
+    await app.page.locator('ion-menu.menu-enabled').waitFor({ state: 'attached' });
+    await app.page
+      .locator('[data-page="genres"]')
+      .getByRole('button', { name: 'Open menu' })
+      .click();
+    await app.page.getByRole('navigation', { name: 'Main menu' }).waitFor();
+  });
+
   it('reloads in French with "?locale=fr" when French is chosen in the language switcher', async () => {
     const { app } = await openGenre('desktop');
     const footer = app.page.locator('footer[data-footer="desktop"]');
@@ -153,5 +189,21 @@ describe('the genre page "/genres/romance"', () => {
       .poll(() => footer.getByRole('link', { name: "Conditions d'utilisation" }).count())
       .toBe(1);
     expect(await app.page.locator('html').getAttribute('lang')).toBe('fr');
+  });
+});
+
+describe('genre chips', () => {
+  it.each([
+    ['the toon page on a phone', 'android', '/t/paper-tigers', 30],
+    ['the toon page on a desktop', 'desktop', '/t/paper-tigers', 30],
+  ] as const)('on %s are as high as their look asks', async (_, device, path, height) => {
+    const { page } = await startApp(device, { path });
+    const chips = page.locator('.ion-page:not(.ion-page-hidden) ion-button[data-chip]');
+    await chips.first().waitFor();
+    const heights = await chips.evaluateAll((elements) =>
+      elements.map((element) => element.getBoundingClientRect().height),
+    );
+    expect(heights.length).toBeGreaterThan(0);
+    expect(new Set(heights)).toEqual(new Set([height]));
   });
 });

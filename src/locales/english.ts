@@ -172,6 +172,9 @@ export const englishDictionary = {
   'seo-cookie-policy-title': 'Cookie Policy | Quillora',
   'seo-cookie-policy-description':
     'Find out how Quillora uses cookies and similar technologies to improve your experience on the Quillora website and app.',
+  'genres-empty-title': 'Nothing here yet',
+  'genres-empty-desc':
+    'There are no toons in this list right now. Find your next read on the home page.',
   'seo-genres-description':
     'Discover webtoons and manga in {title} on Quillora. New chapters and free episodes weekly.',
   'seo-reader-fallback-title': 'Read episode | Quillora',

@@ -176,6 +176,9 @@ const frenchDictionary: Dictionary = {
   'seo-cookie-policy-title': 'Politique de cookies | Quillora',
   'seo-cookie-policy-description':
     "Découvrez comment Quillora utilise les cookies et technologies similaires pour améliorer votre expérience sur le site et l'app Quillora.",
+  'genres-empty-title': "Rien pour l'instant",
+  'genres-empty-desc':
+    "Cette liste ne contient aucun toon pour le moment. Trouvez votre prochaine lecture sur l'accueil.",
   'seo-genres-description':
     'Découvrez des webtoons et mangas du genre {title} sur Quillora. Nouveaux chapitres et épisodes gratuits chaque semaine.',
   'seo-reader-fallback-title': 'Lire un épisode | Quillora',

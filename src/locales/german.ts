@@ -176,6 +176,9 @@ const germanDictionary: Dictionary = {
   'seo-cookie-policy-title': 'Cookie-Richtlinie | Quillora',
   'seo-cookie-policy-description':
     'Erfahre, wie Quillora Cookies und ähnliche Technologien nutzt, um dein Erlebnis auf der Quillora-Website und in der App zu verbessern.',
+  'genres-empty-title': 'Noch nichts hier',
+  'genres-empty-desc':
+    'In dieser Liste gibt es gerade keine Toons. Finde deine nächste Geschichte auf der Startseite.',
   'seo-genres-description':
     'Entdecke Webtoons und Manga im Genre {title} auf Quillora. Jede Woche neue Kapitel und kostenlose Folgen.',
   'seo-reader-fallback-title': 'Folge lesen | Quillora',

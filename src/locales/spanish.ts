@@ -175,6 +175,9 @@ const spanishDictionary: Dictionary = {
   'seo-cookie-policy-title': 'Política de cookies | Quillora',
   'seo-cookie-policy-description':
     'Descubre cómo Quillora usa cookies y tecnologías similares para mejorar tu experiencia en el sitio web y la app de Quillora.',
+  'genres-empty-title': 'Todavía no hay nada',
+  'genres-empty-desc':
+    'Ahora mismo no hay toons en esta lista. Encuentra tu próxima lectura en la página de inicio.',
   'seo-genres-description':
     'Descubre webtoons y manga de {title} en Quillora. Nuevos capítulos y episodios gratis cada semana.',
   'seo-reader-fallback-title': 'Leer episodio | Quillora',

@@ -1,5 +1,5 @@
 import { IonContent, IonMenu } from '@ionic/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Link } from 'react-router-dom';
 import { CrossOutline } from '../icons/actionIcons';
 import { ArrowLeftOutline } from '../icons/ArrowLeftOutline';
@@ -15,6 +15,12 @@ export default function FullscreenMenu() {
   const locale = useService('locale');
   const params = useService('params');
   const [entries] = useState(() => menuEntries(locale, params.values.isExploreEnabled));
+  // The kit ignores a close while the menu slides in: one asked for then waits for it to be open.
+  const closeAsked = useRef(false);
+  const closeMenu = () => {
+    closeAsked.current = true;
+    close();
+  };
 
   return (
     <IonMenu
@@ -26,7 +32,16 @@ export default function FullscreenMenu() {
       swipeGesture={false}
       className="fullscreen-menu"
       aria-label="Main menu"
-      onIonDidClose={close}
+      onIonWillOpen={() => {
+        closeAsked.current = false;
+      }}
+      onIonDidOpen={() => {
+        if (closeAsked.current) close();
+      }}
+      onIonDidClose={() => {
+        closeAsked.current = false;
+        close();
+      }}
     >
       <div className="fullscreen-menu__header">
         <Logo width={42} height={32} />
@@ -34,7 +49,7 @@ export default function FullscreenMenu() {
           type="button"
           className="fullscreen-menu__close"
           aria-label="Close menu"
-          onClick={close}
+          onClick={closeMenu}
         >
           <CrossOutline width={20} height={20} />
         </button>
@@ -43,7 +58,7 @@ export default function FullscreenMenu() {
         <ul className="fullscreen-menu__list">
           {entries.map(({ link, title }) => (
             <li key={link}>
-              <Link to={link} className="fullscreen-menu__entry" onClick={close}>
+              <Link to={link} className="fullscreen-menu__entry" onClick={closeMenu}>
                 {title}
                 <ArrowLeftOutline width={30} height={30} className="fullscreen-menu__arrow" />
               </Link>

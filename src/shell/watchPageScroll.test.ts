@@ -51,6 +51,22 @@ describe('watchPageScroll', () => {
     expect(onSwitch).toHaveBeenLastCalledWith(incoming.scroller);
   });
 
+  it('goes back to an earlier page when the later one is hidden in the cache', async () => {
+    const onSwitch = vi.fn();
+    const home = addPage(outlet);
+    const myList = addPage(outlet);
+    watchPageScroll(outlet, onSwitch);
+    myList.answers[0].resolve(myList.scroller);
+    await settle();
+    expect(onSwitch).toHaveBeenLastCalledWith(myList.scroller);
+
+    myList.page.classList.add('ion-page-hidden');
+    await settle();
+    home.answers[0].resolve(home.scroller);
+    await settle();
+    expect(onSwitch).toHaveBeenLastCalledWith(home.scroller);
+  });
+
   it('drops the late answer of a page another one replaced meanwhile', async () => {
     const onSwitch = vi.fn();
     const slow = addPage(outlet);

@@ -1,5 +1,6 @@
-// Kit pages that are not yet shown carry this mark; the page on its way in is the last one.
-const SHOWN_PAGES = '.ion-page:not(.ion-page-invisible)';
+// The kit marks pages not yet shown and cached pages it has hidden; of the rest, the page on its
+// way in is the last one.
+const SHOWN_PAGES = '.ion-page:not(.ion-page-invisible):not(.ion-page-hidden)';
 
 /**
  * Follows the scroll element of the page on screen in the outlet: `onSwitch` gets null when a

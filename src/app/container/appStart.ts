@@ -8,5 +8,5 @@ export const appStart = createStartRoutine({
   container,
   environment: () => appEnvironment,
   register: registerServices,
-  onStarted: startEarlyRequests,
+  early: startEarlyRequests,
 });

@@ -1,18 +1,48 @@
 import type { DependencyContainer } from 'tsyringe';
 import type { BootstrapService } from '../../services/bootstrap/BootstrapService';
 import { LocaleServiceToken } from '../../services/locale/token';
+import { ParamsServiceToken } from '../../services/params/token';
 import { ToonServiceToken } from '../../services/toon/token';
 
+/** The early requests of one start. */
+export interface EarlyRequests {
+  /** Heard as each service is up: sends what can go now, or throws a failed early reply's error. */
+  onStarted(service: BootstrapService): void;
+  /** The start failed: what it did not use is dropped, so the next start asks again. */
+  abandon(): void;
+}
+
 /**
- * Requests a later service will make, started as soon as what they depend on is up. The toon
- * list needs only the language, so it travels while the user's session is still being set up.
+ * The public reads a start sends before the services that need them are reached, beside the
+ * user's own chain, which keeps its order: the parameter group at once, the toon list once the
+ * language is known. They belong to this start. When one fails, the start ends at the next
+ * service instead of sending more it cannot use.
  */
-export function startEarlyRequests(
-  container: DependencyContainer,
-): (service: BootstrapService) => void {
-  return (service) => {
-    if (service === container.resolve(LocaleServiceToken)) {
-      container.resolve(ToonServiceToken).prefetchList();
-    }
+export function startEarlyRequests(container: DependencyContainer): EarlyRequests {
+  const params = container.resolve(ParamsServiceToken);
+  const locale = container.resolve(LocaleServiceToken);
+  const toons = container.resolve(ToonServiceToken);
+  let failure: { error: unknown } | undefined;
+
+  const watch = (reply: Promise<unknown> | undefined) => {
+    reply?.catch((error: unknown) => {
+      failure ??= { error };
+    });
+  };
+  const sendDue = () => {
+    watch(params.prefetchGroup());
+    if (locale.isInitialized) watch(toons.prefetchList());
+  };
+
+  sendDue();
+  return {
+    onStarted: () => {
+      if (failure) throw failure.error;
+      sendDue();
+    },
+    abandon: () => {
+      params.dropPrefetched();
+      toons.dropPrefetched();
+    },
   };
 }

@@ -8,7 +8,7 @@ import { LoggerServiceToken } from '../../services/logger/token';
 
 /**
  * Starts the bootstrap services level by level, strictly one after another; `onStarted` hears of
- * each one as soon as it is up.
+ * each one as soon as it is up, and a throw from it ends the start before the next one.
  */
 export async function runBootstrap(
   container: DependencyContainer,

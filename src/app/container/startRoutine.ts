@@ -1,15 +1,15 @@
 import type { DependencyContainer } from 'tsyringe';
 import type { Environment } from '../../services/environment/Environment';
 import { ContextServiceToken, type ContextService } from '../../services/context/ContextService';
-import type { BootstrapService } from '../../services/bootstrap/BootstrapService';
+import type { EarlyRequests } from './earlyRequests';
 import { runBootstrap } from './runBootstrap';
 
 export interface StartRoutineOptions {
   container: DependencyContainer;
   environment: () => Environment;
   register: (container: DependencyContainer, environment: Environment) => void;
-  /** Hears of each service as soon as it is up, to start requests that need only that much. */
-  onStarted?: (container: DependencyContainer) => (service: BootstrapService) => void;
+  /** Sends one start's early requests; made afresh for each start. */
+  early?: (container: DependencyContainer) => EarlyRequests;
 }
 
 export type StartRoutine = () => Promise<ContextService>;
@@ -22,7 +22,7 @@ export function createStartRoutine({
   container,
   environment,
   register,
-  onStarted,
+  early,
 }: StartRoutineOptions): StartRoutine {
   let context: ContextService | undefined;
   let registered = false;
@@ -34,7 +34,13 @@ export function createStartRoutine({
       register(container, environment());
       registered = true;
     }
-    await runBootstrap(container, onStarted?.(container));
+    const requests = early?.(container);
+    try {
+      await runBootstrap(container, requests && ((service) => requests.onStarted(service)));
+    } catch (failure) {
+      requests?.abandon();
+      throw failure;
+    }
     context = container.resolve(ContextServiceToken);
     return context;
   };

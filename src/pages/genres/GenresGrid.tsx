@@ -4,6 +4,7 @@ import type { ReadEntry } from '../../services/user/records';
 import { toToonCardProps } from '../../ui/card/toToonCardProps';
 import { ToonCard } from '../../ui/card/ToonCard';
 import { ToonCardSkeleton } from '../../ui/card/ToonCardSkeleton';
+import { GenresEmpty } from './GenresEmpty';
 import styles from './GenresPage.module.css';
 
 const SKELETON_COUNT = 6;
@@ -13,11 +14,14 @@ export interface GenresGridProps {
   toons: readonly Toon[];
   reads: readonly ReadEntry[] | undefined;
   isMobileUi: boolean;
+  /** The sections are all in, so no toons is the answer, not a wait. */
+  built: boolean;
 }
 
-/** The section's toons as cards; placeholders until the section has any. */
-export function GenresGrid({ type, toons, reads, isMobileUi }: GenresGridProps) {
+/** The section's toons as cards; placeholders while the sections load, then the empty state. */
+export function GenresGrid({ type, toons, reads, isMobileUi, built }: GenresGridProps) {
   const isChart = type === 'topchart';
+  if (built && toons.length === 0) return <GenresEmpty />;
   return (
     <ul
       className={clsx(

@@ -41,7 +41,7 @@ const TEXTS: Record<string, string> = {
   'seo-genres-description': 'Entdecke {title} auf Quillora.',
 };
 
-function renderPage(path: string, { desktop = false, sections = SECTIONS } = {}) {
+function renderPage(path: string, { desktop = false, sections = SECTIONS, built = true } = {}) {
   const update = vi.fn();
   const reads = [{ webtoonId: 'doc-2', episodeId: 'e', progress: 20, openedAt: '' }];
   const user: UserProfile = { id: 1, documentId: 'u', confirmed: false, metadata: { reads } };
@@ -56,7 +56,10 @@ function renderPage(path: string, { desktop = false, sections = SECTIONS } = {})
       </Routes>
     </MemoryRouter>,
     {
-      toon: { sections$: new BehaviorSubject(sections) },
+      toon: {
+        sections$: new BehaviorSubject(sections),
+        sectionsBuilt$: new BehaviorSubject(built),
+      },
       genre: {
         genres$: new BehaviorSubject(defaultGenres),
         categoryTitle: (type: string) => TEXTS[`category-${type}`] ?? type,
@@ -116,20 +119,35 @@ describe('GenresPage', () => {
     expect(within(grid()).queryByLabelText(/^TOP/)).toBeNull();
   });
 
+  const emptyRomance: HomeSection = { key: 'romance', type: 'romance', title: '', toons: [] };
   it.each([
-    ['a category without a section', '/genres/new', 'Neu'],
-    ['a word that is no type', '/genres/nothing', ''],
-    ['a genre that is not enabled', '/genres/horror', 'Horror \u{1F47B}'],
-  ])('keeps six placeholders for %s', (_case, path, title) => {
-    const { update } = renderPage(path);
-    expect(within(grid()).queryAllByRole('link')).toHaveLength(0);
-    expect(grid().children).toHaveLength(6);
-    expect(grid()).toHaveAttribute('aria-busy', 'true');
-    expect(update).toHaveBeenLastCalledWith(
-      'genres',
-      expect.objectContaining({ title: `${title} | Quillora` }),
-    );
-  });
+    ['a category without a section', '/genres/new', 'Neu', SECTIONS],
+    ['a word that is no type', '/genres/nothing', '', SECTIONS],
+    ['a genre that is not enabled', '/genres/horror', 'Horror \u{1F47B}', SECTIONS],
+    ['a section without toons', '/genres/romance', 'Romance \u{1F495}', [emptyRomance]],
+  ])(
+    'shows six placeholders while loading, then the empty state, for %s',
+    (_case, path, title, sections) => {
+      const loading = renderPage(path, { sections, built: false });
+      expect(within(grid()).queryAllByRole('link')).toHaveLength(0);
+      expect(grid().children).toHaveLength(6);
+      expect(grid()).toHaveAttribute('aria-busy', 'true');
+      loading.unmount();
+
+      const { update } = renderPage(path, { sections });
+      expect(screen.queryByTestId('genres-grid')).toBeNull();
+      const empty = screen.getByRole('status');
+      expect(empty).toHaveTextContent('genres-empty-title');
+      expect(within(empty).getByText('not-found-home').closest('ion-button')).toHaveAttribute(
+        'router-link',
+        '/',
+      );
+      expect(update).toHaveBeenLastCalledWith(
+        'genres',
+        expect.objectContaining({ title: `${title} | Quillora` }),
+      );
+    },
+  );
 
   it('ends with the footer on desktop only', () => {
     const desktop = renderPage('/genres/romance', { desktop: true });

@@ -10,8 +10,10 @@ import {
 import clsx from 'clsx';
 import { useMemo, useRef } from 'react';
 import { useParams } from 'react-router-dom';
+import { Menu } from '../../icons/navigationIcons';
 import { Footer } from '../../ui/footer/Footer';
 import { useService } from '../../ui/hooks/serviceContext';
+import { FULLSCREEN_MENU, useMenuController } from '../../ui/hooks/useMenuController';
 import { useObservable } from '../../ui/hooks/useObservable';
 import { usePageRef } from '../../ui/hooks/usePageRef';
 import { useSeo } from '../../ui/hooks/useSeo';
@@ -28,8 +30,10 @@ export default function GenresPage() {
   const locale = useService('locale');
   const platform = useService('platform');
   const sections = useObservable(toonService.sections$, []);
+  const built = useObservable(toonService.sectionsBuilt$, false);
   const genres = useObservable(genreService.genres$, []);
   const user = useUser();
+  const menu = useMenuController(FULLSCREEN_MENU);
   const page = useRef<HTMLDivElement>(null);
   usePageRef(page);
 
@@ -50,6 +54,7 @@ export default function GenresPage() {
       toons={toons}
       reads={user?.metadata?.reads}
       isMobileUi={platform.isMobileUi}
+      built={built}
     />
   );
 
@@ -64,6 +69,16 @@ export default function GenresPage() {
             <IonTitle className={styles.bannerTitle}>
               <h1 className={styles.heading}>{title}</h1>
             </IonTitle>
+            <IonButtons slot="end">
+              <button
+                type="button"
+                className={styles.menuButton}
+                aria-label="Open menu"
+                onClick={menu.open}
+              >
+                <Menu width={33} height={32} />
+              </button>
+            </IonButtons>
           </IonToolbar>
         </IonHeader>
         <IonContent>

@@ -55,6 +55,7 @@ export default function DesktopMain(props: HomeBodyProps) {
                 <button
                   type="button"
                   className={styles.avatarChip}
+                  title={user.username ?? undefined}
                   onClick={handlers.openAvatarMenuPopover}
                 >
                   <img src="/images/avatar.svg" alt="avatar img" width={32} height={32} />

@@ -107,6 +107,36 @@ describe('ParamsService start-up', () => {
   });
 });
 
+describe('ParamsService early group', () => {
+  it('starts with the group asked for early, asking once', async () => {
+    const fetchMock = serveGroup(reply({ data: [FULL_GROUP] }));
+    const { service } = create();
+    const early = service.prefetchGroup();
+    expect(service.prefetchGroup()).toBe(early);
+    await service.initializeAsync();
+    expect(fetchMock).toHaveBeenCalledOnce();
+    expect(service.values).toEqual(FULL_GROUP);
+    expect(service.prefetchGroup()).toBeUndefined();
+  });
+
+  it.each([
+    ['a refused early group', reply({}, { status: 503 })],
+    ['a good early group of a start that failed elsewhere', reply({ data: [FULL_GROUP] })],
+  ])('asks again once %s is dropped', async (_, early) => {
+    const fetchMock = vi
+      .fn()
+      .mockResolvedValueOnce(early)
+      .mockResolvedValueOnce(reply({ data: [{ ...FULL_GROUP, id: 8 }] }));
+    vi.stubGlobal('fetch', fetchMock);
+    const { service } = create();
+    await service.prefetchGroup()?.catch(() => undefined);
+    service.dropPrefetched();
+    await service.initializeAsync();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(service.values.id).toBe(8);
+  });
+});
+
 describe('ParamsService group values from a hand-edited group', () => {
   it.each([
     ['missing keys', { name: 'default' }],

@@ -49,6 +49,7 @@ export class ParamsService implements BootstrapService {
   private baseUrl = '';
   private groupName = '';
   private groupValues: ParamsGroup | undefined;
+  private earlyGroup: Promise<Record<string, unknown>> | undefined;
 
   constructor(
     @inject(LoggerServiceToken) private readonly logger: LoggerService,
@@ -91,9 +92,31 @@ export class ParamsService implements BootstrapService {
     this.logger.info(`[Params]: ${GROUP_NAME}: ${base}`);
     this.baseUrl = base;
     this.groupName = GROUP_NAME;
-    this.groupValues = toParamsGroup(await this.loadGroup(GROUP_NAME));
+    const early = this.earlyGroup;
+    // Used once, whatever its outcome: a failed start's reply is not the next one's.
+    this.earlyGroup = undefined;
+    this.groupValues = toParamsGroup(await (early ?? this.loadGroup(GROUP_NAME)));
     this.logger.verbose(`[Params]: Values: ${JSON.stringify(this.groupValues)}`);
     this.initialized = true;
+  }
+
+  /**
+   * Asks for the group while start-up still waits on the services before this one (it needs no
+   * token); the start then finds it in. Returns the reply, so the start can fail with it early.
+   */
+  prefetchGroup(): Promise<unknown> | undefined {
+    if (this.initialized) return undefined;
+    if (!this.earlyGroup) {
+      this.earlyGroup = this.loadGroup(GROUP_NAME);
+      // The start meets a failure later; until then it must not count as unhandled.
+      this.earlyGroup.catch(() => undefined);
+    }
+    return this.earlyGroup;
+  }
+
+  /** The start that asked failed: the next one asks again. */
+  dropPrefetched(): void {
+    this.earlyGroup = undefined;
   }
 
   async loadGroup(name: string): Promise<Record<string, unknown>> {

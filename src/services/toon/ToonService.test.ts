@@ -43,6 +43,15 @@ describe('ToonService start-up request', () => {
     expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([`${API}/toons?${BASE_QUERY}`]);
   });
 
+  it('says the sections are built only once they are all in, an empty catalogue included', async () => {
+    stubToonsApi({ catalogue: [] });
+    const { service } = createToonService({ catalogue: [] });
+    const built: boolean[] = [];
+    service.sectionsBuilt$.subscribe((value) => built.push(value));
+    await service.initializeAsync();
+    expect(built).toEqual([false, true]);
+  });
+
   it('asks in both languages when the interface is French', async () => {
     const { fetchMock } = await started({ catalogue: [], locale: 'fr' });
     expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([
@@ -106,6 +115,17 @@ describe('ToonService early list', () => {
     service.prefetchList();
     await expect(service.initializeAsync()).rejects.toThrow();
     expect(fetchMock).toHaveBeenCalledTimes(1);
+    await service.initializeAsync();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(ids(byKey(await firstValueFrom(service.sections$), 'all'))).toEqual(['a', 'b']);
+  });
+
+  it('asks again when the start that asked early failed before it got here', async () => {
+    const fetchMock = stubToonsApi({ catalogue });
+    fetchMock.mockImplementationOnce(async () => new Response('down', { status: 503 }));
+    const { service } = createToonService({ catalogue });
+    await service.prefetchList()?.catch(() => undefined);
+    service.dropPrefetched();
     await service.initializeAsync();
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(ids(byKey(await firstValueFrom(service.sections$), 'all'))).toEqual(['a', 'b']);

@@ -41,6 +41,9 @@ export class ToonService implements BootstrapService {
   readonly cachedToons$ = new BehaviorSubject<ReadonlyMap<string, Toon>>(new Map());
   private readonly cachedSections$ = new BehaviorSubject<HomeSection[]>([]);
   readonly sections$: Observable<HomeSection[]> = this.cachedSections$.asObservable();
+  private readonly built$ = new BehaviorSubject(false);
+  /** True once the sections are all in: from then on a missing or empty section is an answer. */
+  readonly sectionsBuilt$: Observable<boolean> = this.built$.asObservable();
   private searchEngine: TitleIndex | undefined;
   private earlyList: { locale: string | undefined; reply: Promise<PagedReply<Toon>> } | undefined;
 
@@ -70,15 +73,24 @@ export class ToonService implements BootstrapService {
 
   /**
    * Asks for the toon list of the current language while start-up still waits on the services
-   * before this one: the list needs no token, and the section build then finds it in.
+   * before this one: the list needs no token, and the section build then finds it in. Returns
+   * the reply, so the start can fail with it early.
    */
-  prefetchList(): void {
-    if (this.initialized || this.earlyList) return;
-    const locale = this.contentLocale();
-    const reply = this.fetchToonsLocalized({ locale });
-    // The build meets a failure later; until then it must not count as unhandled.
-    reply.catch(() => undefined);
-    this.earlyList = { locale, reply };
+  prefetchList(): Promise<unknown> | undefined {
+    if (this.initialized) return undefined;
+    if (!this.earlyList) {
+      const locale = this.contentLocale();
+      const reply = this.fetchToonsLocalized({ locale });
+      // The build meets a failure later; until then it must not count as unhandled.
+      reply.catch(() => undefined);
+      this.earlyList = { locale, reply };
+    }
+    return this.earlyList.reply;
+  }
+
+  /** The start that asked failed: the next one asks again. */
+  dropPrefetched(): void {
+    this.earlyList = undefined;
   }
 
   async toons({ ids, locale }: ToonQuery = {}, useCache = true): Promise<Toon[]> {
@@ -186,6 +198,7 @@ export class ToonService implements BootstrapService {
       now,
     };
     this.cachedSections$.next(assembleSections(input));
+    this.built$.next(true);
     this.logger.debug('[Toons]: Sections build complete.');
   }
 

@@ -69,6 +69,16 @@ describe('useEpisodeSeo', () => {
         ogImage: '/thumb.jpg',
       },
     ],
+    [
+      'reader',
+      { ...TOON, title: "$& $' $$ Tigers" },
+      '3',
+      {
+        title: "Episode 3 | $& $' $$ Tigers | Quillora",
+        description: "3 is out! Read the latest episode of $& $' $$ Tigers on Quillora.",
+        ogImage: '/covers/paper-tigers.jpg',
+      },
+    ],
     ['reader', TOON, '0', undefined],
     ['reader', TOON, 'first', undefined],
     ['reader', null, '3', undefined],

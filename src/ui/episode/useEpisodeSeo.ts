@@ -18,8 +18,11 @@ export function useEpisodeSeo(
   let overrides: SeoOverrides | undefined;
   if (webtoonInfo && index !== undefined) {
     const stem = pageType === 'player' ? 'seo-player-video' : 'seo-reader-episode';
+    // Function replacers: a string one would read "$&" and the like in a title as patterns.
     const fill = (text: string) =>
-      text.replaceAll('{n}', String(index)).replaceAll('{title}', webtoonInfo.title ?? '');
+      text
+        .replaceAll('{n}', () => String(index))
+        .replaceAll('{title}', () => webtoonInfo.title ?? '');
     overrides = {
       title: `${fill(locale.text(`${stem}-title`))} | Quillora`,
       description: fill(locale.text(`${stem}-description`)),
