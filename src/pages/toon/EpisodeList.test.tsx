@@ -194,6 +194,20 @@ describe('EpisodeList paging and sorting', () => {
     expect(complete).toHaveBeenCalledOnce();
   });
 
+  it('asks once for a further page that two scroll-ends reach before its reply', async () => {
+    const list = renderList();
+    await list.next();
+    more();
+    more();
+    // The second scroll-end is completed at once, while the first still waits.
+    expect(complete).toHaveBeenCalledOnce();
+    expect(list.held.map(({ query }) => query.page)).toEqual([2]);
+    await list.next();
+    expect(indices()).toHaveLength(100);
+    more();
+    expect(list.held.map(({ query }) => query.page)).toEqual([3]);
+  });
+
   it('keeps its rows when a further page fails, and asks for the same page again', async () => {
     const list = renderList();
     await list.next();
