@@ -26,6 +26,9 @@ export interface EpisodePages {
   pageCount: number;
   /** The first page's count of all entries. */
   total: number;
+  /** The first page could not be loaded; `reload` asks again. */
+  failed: boolean;
+  reload: () => void;
   sortedNewestFirst: boolean;
   toggleSort: () => void;
   /** Loads the next page; `complete` is called in every case, when the attempt has ended. */
@@ -56,7 +59,7 @@ export function useEpisodePages(
   const [sortedNewestFirst, setSortedNewestFirst] = useState(false);
   const key = `${type}|${webtoonId}|${sortedNewestFirst ? 'desc' : 'asc'}`;
   const sort: EpisodeSort = sortedNewestFirst ? 'desc' : 'asc';
-  // The rows held stay until the new first page lands, or through its failure.
+  // The rows held stay until the new first page lands.
   const first = useLoad(
     webtoonId
       ? () =>
@@ -133,6 +136,8 @@ export function useEpisodePages(
     page,
     pageCount,
     total: firstPage?.meta?.pagination?.total ?? 0,
+    failed: first.error !== undefined,
+    reload: first.reload,
     sortedNewestFirst,
     toggleSort,
     loadMore,

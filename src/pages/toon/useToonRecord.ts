@@ -17,7 +17,11 @@ export function useToonRecord(webtoonId: string, onRecord: () => void) {
     recordSet.current = onRecord;
   });
 
-  const { data: toon, loading } = useLoad(
+  const {
+    data: toon,
+    loading,
+    error,
+  } = useLoad(
     webtoonId
       ? () =>
           toonService.toons({ ids: [webtoonId] }).then(
@@ -37,8 +41,13 @@ export function useToonRecord(webtoonId: string, onRecord: () => void) {
     recordSet.current();
   }, [toon, analytics]);
 
-  // Without an id there is nothing to wait for, but nothing to show either.
-  return { toon, pending: !webtoonId || loading };
+  return {
+    toon,
+    // Without an id there is nothing to wait for, but nothing to show either.
+    pending: !webtoonId || loading,
+    /** The API answered that no toon has this id; a failed request is not an answer. */
+    unknown: !!webtoonId && !loading && !error && !toon,
+  };
 }
 
 /**
