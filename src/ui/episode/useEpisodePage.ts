@@ -32,6 +32,8 @@ export interface EpisodePage {
   user: UserProfile | undefined;
   webtoonInfo: Toon | null;
   error: boolean;
+  /** The address leads nowhere: the toon is unknown, or its entries hold no current episode. */
+  missing: boolean;
   episodes: EpisodeEntry[];
   episode: EpisodeEntry | undefined;
   nextEpisode: EpisodeEntry | undefined;
@@ -124,15 +126,25 @@ export function useEpisodePage({
   if (neighbours.error && !episodesError) setEpisodesError(true);
   if (neighboursAnswered && episodesError) setEpisodesError(false);
 
+  // An address whose index is not its episode's leads nowhere, as one with an unknown id does.
+  const routeNumber = routeIndex(episodeIndex);
   const { episode, prevEpisode, nextEpisode } = useMemo(() => {
-    const place = episodes.findIndex((entry) => entry.documentId === episodeId);
+    const place = episodes.findIndex(
+      (entry) =>
+        entry.documentId === episodeId &&
+        (routeNumber === undefined || entry.index === routeNumber),
+    );
     if (place < 0) return { episode: undefined, prevEpisode: undefined, nextEpisode: undefined };
     return {
       episode: episodes[place],
       prevEpisode: episodes[place - 1],
       nextEpisode: episodes[place + 1],
     };
-  }, [episodes, episodeId]);
+  }, [episodes, episodeId, routeNumber]);
+
+  const toonUnknown = visit > 0 && !toon.loading && !toon.error && !toon.data;
+  const entryUnknown = neighboursAnswered && !episode;
+  const missing = !!webtoonId && (toonUnknown || entryUnknown);
 
   const viewedId = episode?.documentId;
   useEffect(() => {
@@ -160,6 +172,7 @@ export function useEpisodePage({
     user,
     webtoonInfo,
     error,
+    missing,
     episodes,
     episode,
     nextEpisode,
