@@ -16,7 +16,7 @@ export function EpisodesError({
   return (
     <div className={clsx(styles.episodesError, inline && styles.episodesErrorInline)} role="alert">
       <p>Something went wrong. Tap to retry.</p>
-      <AppButton shape="round" onClick={onRetry}>
+      <AppButton shape="round" className={styles.retryButton} onClick={onRetry}>
         Retry
       </AppButton>
     </div>
