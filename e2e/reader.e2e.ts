@@ -318,3 +318,54 @@ describe('the reader by keyboard on desktop', () => {
     expect((await readerGeometry(app.page)).top).toBeGreaterThan(300);
   });
 });
+
+async function otherToonEpisode(): Promise<string> {
+  const toons = await fetch(`${apiUrl}/api/toons?filters[urlSlug][$eq]=paper-tigers`);
+  const toonId: string = (await toons.json()).data[0].documentId;
+  const query = qs.stringify({ filters: { toon: { documentId: { $eq: toonId } } } });
+  return (await (await fetch(`${apiUrl}/api/episodes?${query}`)).json()).data[0].documentId;
+}
+
+describe('a reader address that leads nowhere', () => {
+  it.each<[string, Device, () => Promise<string>]>([
+    ['an unknown toon', 'android', async () => '/r/no-such-toon/no-such-episode/1'],
+    [
+      'an unknown episode',
+      'desktop',
+      async () => `/r/${(await readerCatalogue()).toonId}/no-such-episode/1`,
+    ],
+    [
+      'an index that is not the episode’s',
+      'android',
+      async () => (await readerPath(3)).replace(/3$/, '2'),
+    ],
+    [
+      'an episode of another toon',
+      'desktop',
+      async () => `/r/${(await readerCatalogue()).toonId}/${await otherToonEpisode()}/1`,
+    ],
+    ['the index "-1"', 'android', async () => (await readerPath(1)).replace(/1$/, '-1')],
+  ])('shows the not-found page for %s', async (_case, device, path) => {
+    const { page } = await startApp(device, {
+      path: await path(),
+      storage: { [StorageKeys.readerOnboarding]: '1' },
+    });
+    await expect.poll(() => page.locator('.not-found__code').count()).toBe(1);
+    expect(await page.getByRole('status').filter({ hasText: 'Loading...' }).count()).toBe(0);
+  });
+
+  it.each(DEVICES)(
+    'looks finished on %s, without serious a11y violations',
+    async (device, viewport) => {
+      const { page } = await startApp(device, {
+        path: `/r/${(await readerCatalogue()).toonId}/no-such-episode/4`,
+        viewport,
+        storage: { [StorageKeys.readerOnboarding]: '1' },
+      });
+      await page.locator('.not-found__code').waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, `reader-${device}-not-found`);
+      await expectNoSeriousA11yViolations(page);
+    },
+  );
+});

@@ -100,6 +100,12 @@ describe('reaching the toon page', () => {
     const { page } = await startApp('android', { path: '/t/no-such-toon' });
     await expect(page.locator('.not-found__code').innerText()).resolves.toBe('404');
   });
+
+  it('shows the not-found page for an id the API does not know', async () => {
+    const { page } = await startApp('desktop', { path: '/p/no-such-toon-id?tab=episodes' });
+    await expect(page.locator('.not-found__code').innerText()).resolves.toBe('404');
+    expect(await page.locator(TOON).count()).toBe(0);
+  });
 });
 
 describe('the header', () => {
@@ -122,6 +128,26 @@ describe('the header', () => {
 });
 
 describe('the episode list', () => {
+  it.each<[string, { status?: number; body?: string; delayMs?: number }]>([
+    ['a server error', { status: 500 }],
+    ['a refusal', { status: 401, body: '{"error":{"message":"Unauthorized"}}' }],
+    ['a reply that never comes', { delayMs: 4500 }],
+    ['malformed JSON', { status: 200, body: '{"data": [' }],
+  ])('offers a retry that works after %s', async (_case, fault) => {
+    const { page } = await startApp('android', {
+      path: '/t/paper-tigers?tab=episodes',
+      faults: [{ method: 'GET', path: '/api/episodes', times: 1, ...fault }],
+    });
+    const alert = page.locator(`${TOON} [role="alert"]`);
+    await expect
+      .poll(() => alert.innerText(), { timeout: 8000 })
+      .toContain('Something went wrong. Tap to retry.');
+    expect(await rows(page).count()).toBe(0);
+    await alert.locator('ion-button', { hasText: 'Retry' }).click();
+    await expect.poll(() => rows(page).count()).toBe(50);
+    expect(await alert.count()).toBe(0);
+  });
+
   it('pages on scroll, sorts newest first and back, and closes with the next episode', async () => {
     const { page } = await startApp('android', { path: '/t/paper-tigers?tab=episodes' });
     await rows(page).first().waitFor();
@@ -352,15 +378,45 @@ describe('looks', () => {
     await page.waitForTimeout(500);
     await screenshot(page, `toon-${device}-newest-first`);
 
-    // A toon the catalogue does not hold, whose episodes have not answered yet: every block
-    // shows its placeholder.
+    // A toon whose record and episodes have not answered yet: every block shows its placeholder.
+    const { documentId } = await toonOf(app, 'paper-tigers');
     const slow = await startApp(device, {
-      path: '/p/not-in-the-catalogue?tab=episodes',
+      path: `/p/${documentId}?tab=episodes`,
       viewport,
-      faults: [{ path: '/api/episodes', delayMs: 3500, times: 2 }],
+      faults: [
+        { path: '/api/toons', delayMs: 3500, times: 2 },
+        { path: '/api/episodes', delayMs: 3500, times: 2 },
+      ],
     });
     await slow.page.locator(`${TOON} [data-episode-list-skeleton]`).waitFor();
     await slow.page.waitForTimeout(300);
     await screenshot(slow.page, `toon-${device}-loading`);
   });
+});
+
+describe('dead ends', () => {
+  it.each<[DeviceName, { width: number; height: number }]>([
+    ['android', PHONE_VIEWPORT],
+    ['desktop', DESKTOP_VIEWPORT],
+  ])(
+    'on %s: the failed list and the unknown toon, without serious a11y violations',
+    async (device, viewport) => {
+      const failed = await startApp(device, {
+        path: '/t/paper-tigers?tab=episodes',
+        viewport,
+        faults: [{ method: 'GET', path: '/api/episodes', status: 500, times: 1 }],
+      });
+      await failed.page.locator(`${TOON} [role="alert"]`).waitFor();
+      await heading(failed.page).waitFor();
+      await failed.page.waitForTimeout(500);
+      await screenshot(failed.page, `toon-${device}-episodes-error`);
+      await expectNoSeriousA11yViolations(failed.page);
+
+      const unknown = await startApp(device, { path: '/p/no-such-toon-id', viewport });
+      await unknown.page.locator('.not-found__code').waitFor();
+      await unknown.page.waitForTimeout(300);
+      await screenshot(unknown.page, `toon-${device}-not-found`);
+      await expectNoSeriousA11yViolations(unknown.page);
+    },
+  );
 });

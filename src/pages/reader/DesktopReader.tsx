@@ -3,6 +3,7 @@ import { Footer } from '../../ui/footer/Footer';
 import { DesktopEpisodeLayout } from '../../ui/episode/DesktopEpisodeLayout';
 import { pageLayoutProps } from '../../ui/episode/episodeLayoutProps';
 import { UpNextModal } from '../../ui/episode/UpNextModal';
+import NotFoundPage from '../../ui/not-found/NotFoundPage';
 import styles from './reader.module.css';
 import { ReaderContent } from './ReaderContent';
 import { ReaderLoading } from './ReaderLoading';
@@ -12,6 +13,7 @@ import { useReaderScreen } from './useReaderScreen';
 /** The reader of the desktop layout: a column of pages over the toon's backdrop. */
 export function DesktopReader(props: ReaderScreenProps) {
   const { webtoonId, page, reader } = useReaderScreen(props);
+  if (page.missing) return <NotFoundPage />;
 
   return (
     <DesktopEpisodeLayout

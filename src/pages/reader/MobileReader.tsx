@@ -4,6 +4,7 @@ import { useService } from '../../ui/hooks/serviceContext';
 import { pageLayoutProps } from '../../ui/episode/episodeLayoutProps';
 import { MobileEpisodeLayout } from '../../ui/episode/MobileEpisodeLayout';
 import { UpNextModal } from '../../ui/episode/UpNextModal';
+import NotFoundPage from '../../ui/not-found/NotFoundPage';
 import { RateUsModal } from './RateUsModal';
 import styles from './reader.module.css';
 import { ReaderContent } from './ReaderContent';
@@ -34,6 +35,7 @@ export function MobileReader(props: ReaderScreenProps) {
     social.tryRate().catch((failure: unknown) => logger.error(failure));
   };
 
+  if (page.missing) return <NotFoundPage />;
   return (
     <MobileEpisodeLayout
       webtoonId={webtoonId}

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import type { Toon } from '../../services/toon/records';
 import type { ReadEntry } from '../../services/user/records';
 import type { ToonCardProps } from '../../ui/card/ToonCard';
 import { toToonCardProps } from '../../ui/card/toToonCardProps';
 import { useService } from '../../ui/hooks/serviceContext';
+import { useLoad } from '../../ui/hooks/useLoad';
 
 const STRIP_SIZE = 12;
 
@@ -23,33 +23,25 @@ export function useRecommendedToons(
   const readsCount = reads?.length ?? 0;
   const wanted = !!toon && isLastEpisode && (toon.genres?.length ?? 0) > 0;
   const requestKey = wanted ? `${toon.documentId}:${readsCount}` : undefined;
-  const [answer, setAnswer] = useState<{ key: string; toons: ToonCardProps[] }>();
-
-  useEffect(() => {
-    if (!toon || !requestKey) return;
-    let current = true;
-    const settle = (toons: ToonCardProps[]) => {
-      if (current) setAnswer({ key: requestKey, toons });
-    };
-    suggest.suggest(toon, STRIP_SIZE).then(
-      (toons) => settle(toons.map((entry) => toToonCardProps(entry, reads))),
-      (failure: unknown) => {
-        logger.warning('Failed to load recommended toons');
-        logger.error(failure);
-        settle([]);
-      },
-    );
-    return () => {
-      current = false;
-    };
-    // The reads count, not the list: a new list object with the same entries asks nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [toon, requestKey, suggest, logger]);
+  // The reads count, not the list, keys the ask: a new list object with the same entries asks
+  // nothing. The answer shown stays until the next one lands.
+  const answer = useLoad(
+    toon && requestKey
+      ? () =>
+          suggest.suggest(toon, STRIP_SIZE).then(
+            (toons) => toons.map((entry) => toToonCardProps(entry, reads)),
+            (failure: unknown) => {
+              logger.warning('Failed to load recommended toons');
+              logger.error(failure);
+              return [];
+            },
+          )
+      : undefined,
+    requestKey ?? '',
+    { keepPrevious: true },
+  );
 
   // Without a toon the strip is empty, whatever an earlier toon brought.
   if (!toon) return { recommendedToons: [], recommendationsLoading: false };
-  return {
-    recommendedToons: answer?.toons ?? [],
-    recommendationsLoading: !!requestKey && answer?.key !== requestKey,
-  };
+  return { recommendedToons: answer.data ?? [], recommendationsLoading: answer.loading };
 }

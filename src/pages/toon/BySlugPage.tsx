@@ -1,20 +1,9 @@
-import { useEffect, useState } from 'react';
-import type { Toon } from '../../services/toon/records';
+import { useState } from 'react';
 import type { RoutePageProps } from '../../ui/routing/routeProps';
 import { useService } from '../../ui/hooks/serviceContext';
+import { useLoad } from '../../ui/hooks/useLoad';
 import NotFoundPage from '../../ui/not-found/NotFoundPage';
 import PreviewPage from './PreviewPage';
-
-interface Lookup {
-  slug: string;
-  toon?: Toon;
-  /** The API answered that no toon has this slug. */
-  unknown: boolean;
-}
-
-function cachedLookup(slug: string, cached: Toon | undefined): Lookup {
-  return { slug, toon: cached, unknown: false };
-}
 
 /**
  * "/t/:urlSlug": the toon page of the toon with that address name; the address bar keeps the
@@ -24,23 +13,17 @@ function cachedLookup(slug: string, cached: Toon | undefined): Lookup {
 export default function BySlugPage({ match }: Partial<RoutePageProps<'urlSlug'>>) {
   const slug = match?.params.urlSlug ?? '';
   const toonService = useService('toon');
-  const [lookup, setLookup] = useState(() => cachedLookup(slug, toonService.toonBySlug(slug)));
-  if (lookup.slug !== slug) setLookup(cachedLookup(slug, toonService.toonBySlug(slug)));
-  const searching = !lookup.toon && !lookup.unknown;
+  const [cached, setCached] = useState(() => ({ slug, toon: toonService.toonBySlug(slug) }));
+  if (cached.slug !== slug) setCached({ slug, toon: toonService.toonBySlug(slug) });
 
-  useEffect(() => {
-    if (!searching) return;
-    let current = true;
-    toonService.fetchToonBySlug(slug).then(
-      (toon) => current && setLookup({ slug, toon, unknown: toon === undefined }),
-      // Unanswered is not unknown: the page keeps its placeholders, as for a failed toon request.
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [searching, slug, toonService]);
+  // Wrapped, so that "no such toon" is an answer apart from "not answered yet".
+  const found = useLoad(
+    cached.toon ? undefined : () => toonService.fetchToonBySlug(slug).then((toon) => ({ toon })),
+    slug,
+  ).data;
 
-  if (lookup.unknown) return <NotFoundPage />;
-  return <PreviewPage match={{ params: { webtoonId: lookup.toon?.documentId ?? '' } }} />;
+  // Unanswered is not unknown: the page keeps its placeholders, as for a failed toon request.
+  if (found && !found.toon) return <NotFoundPage />;
+  const toon = cached.toon ?? found?.toon;
+  return <PreviewPage match={{ params: { webtoonId: toon?.documentId ?? '' } }} />;
 }

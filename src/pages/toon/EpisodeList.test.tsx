@@ -192,6 +192,20 @@ describe('EpisodeList paging and sorting', () => {
     expect(complete).toHaveBeenCalledOnce();
   });
 
+  it('asks once for a further page that two scroll-ends reach before its reply', async () => {
+    const list = renderList();
+    await list.next();
+    more();
+    more();
+    // The second scroll-end is completed at once, while the first still waits.
+    expect(complete).toHaveBeenCalledOnce();
+    expect(list.held.map(({ query }) => query.page)).toEqual([2]);
+    await list.next();
+    expect(indices()).toHaveLength(100);
+    more();
+    expect(list.held.map(({ query }) => query.page)).toEqual([3]);
+  });
+
   it('keeps its rows when a further page fails, and asks for the same page again', async () => {
     const list = renderList();
     await list.next();
@@ -203,11 +217,16 @@ describe('EpisodeList paging and sorting', () => {
     expect((await list.next()).page).toBe(2);
   });
 
-  it('shows the header with no rows when the first page fails', async () => {
-    const list = renderList();
+  it('offers a retry that works when the first page fails', async () => {
+    const list = renderList({}, 3);
     await list.next('fail');
-    expect(screen.getByText('Sort by Latest')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong. Tap to retry.');
     expect(indices()).toEqual([]);
+    fireEvent.click(screen.getByText('Retry').closest('ion-button')!);
+    expect(document.querySelector('[data-episode-list-skeleton]')).not.toBeNull();
+    expect(await list.next()).toMatchObject({ page: 1, sort: 'asc' });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(indices()).toEqual([1, 2, 3, 'soon 4']);
   });
 
   it('never closes a finished toon with the next episode', async () => {

@@ -4,6 +4,7 @@ import type { Episode, EpisodeType } from '../../services/episodes/records';
 import type { ReadingMark, ShortMark } from '../../services/marks/records';
 import { episodeUrl } from '../../services/navigate/addresses';
 import type { Toon } from '../../services/toon/records';
+import { EpisodesError } from '../../ui/episode/EpisodesError';
 import { useService } from '../../ui/hooks/serviceContext';
 import { EpisodeCard } from './EpisodeCard';
 import styles from './EpisodeList.module.css';
@@ -42,6 +43,7 @@ export function EpisodeList({
   };
 
   if (list.loading) return <EpisodeListSkeleton />;
+  if (list.failed) return <EpisodesError inline onRetry={list.reload} />;
 
   const { sortedNewestFirst } = list;
   const rows = [...list.items].sort((a, b) =>

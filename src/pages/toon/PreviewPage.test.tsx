@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import type { Episode } from '../../services/episodes/records';
 import type { ReadingMark } from '../../services/marks/records';
@@ -190,5 +190,19 @@ describe('PreviewPage', () => {
     if (location === 'preview-episodes') {
       expect(screen.queryByRole('button', { name: /Continue to Read/ })).toBeNull();
     }
+  });
+
+  it('shows the not-found page for an id the API does not know, not for a failed request', async () => {
+    renderPage({ toons: async () => [] });
+    expect(await screen.findByRole('heading', { name: '404' })).toBeInTheDocument();
+    expect(document.querySelector('[data-page="preview"]')).toBeNull();
+    cleanup();
+
+    const { events } = renderPage({ toons: () => Promise.reject(new Error('down')) });
+    await waitFor(() =>
+      expect(events()).toContainEqual(expect.objectContaining({ name: 'viewsSilentError' })),
+    );
+    expect(screen.queryByRole('heading', { name: '404' })).toBeNull();
+    expect(document.querySelector('[data-page="preview"]')).not.toBeNull();
   });
 });

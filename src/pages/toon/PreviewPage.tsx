@@ -13,6 +13,7 @@ import { useMarks } from '../../ui/hooks/useMarks';
 import { usePageRef } from '../../ui/hooks/usePageRef';
 import { usePageVisits } from '../../ui/hooks/usePageVisits';
 import { useSeo } from '../../ui/hooks/useSeo';
+import NotFoundPage from '../../ui/not-found/NotFoundPage';
 import { ContentColumn } from '../../ui/reading/ContentColumn';
 import { cancelGoogleOneTap } from './cancelGoogleOneTap';
 import { CoverBand } from './CoverBand';
@@ -65,7 +66,7 @@ export default function PreviewPage({ match }: Partial<RoutePageProps<'webtoonId
   });
 
   const resetTracking = useRef(() => undefined as void);
-  const { toon, pending } = useToonRecord(webtoonId, () => resetTracking.current());
+  const { toon, pending, unknown } = useToonRecord(webtoonId, () => resetTracking.current());
   const tracking = usePreviewScrollTracking(toon, previewContainer);
   useEffect(() => {
     resetTracking.current = tracking.reset;
@@ -135,6 +136,7 @@ export default function PreviewPage({ match }: Partial<RoutePageProps<'webtoonId
   const hintApplies = tab === 'preview' && !!firstEpisode && !tracking.pastHint;
   const tabs = <ToonTabs toon={toon} tab={tab} onPick={pickTab} withCounts={!isMobile} />;
 
+  if (unknown) return <NotFoundPage />;
   return (
     <IonPage ref={page} data-page="preview" className={styles.page}>
       <ToonPageHeader title={toon?.title ?? ''} />

@@ -3,20 +3,31 @@ import type { EpisodesService } from '../../services/episodes/EpisodesService';
 import type { Episode, EpisodeSort, EpisodeType, Short } from '../../services/episodes/records';
 import type { PagedReply } from '../../services/net/records';
 import { useService } from '../../ui/hooks/serviceContext';
+import { useLoad } from '../../ui/hooks/useLoad';
 
 export type ListEntry = Episode | Short;
 
-interface PagesState {
-  /** The toon and direction the state belongs to. */
+/** The pages after the first that the list has scrolled to, for one toon and direction. */
+interface FurtherPages {
   key: string;
   items: ListEntry[];
-  loading: boolean;
   page: number;
-  pageCount: number;
-  total: number;
+  /** The last further reply's page count, once there is one. */
+  pageCount?: number;
 }
 
-export interface EpisodePages extends Omit<PagesState, 'key'> {
+export interface EpisodePages {
+  items: ListEntry[];
+  /** The first page is being loaded. */
+  loading: boolean;
+  /** The last page loaded. */
+  page: number;
+  pageCount: number;
+  /** The first page's count of all entries. */
+  total: number;
+  /** The first page could not be loaded; `reload` asks again. */
+  failed: boolean;
+  reload: () => void;
   sortedNewestFirst: boolean;
   toggleSort: () => void;
   /** Loads the next page; `complete` is called in every case, when the attempt has ended. */
@@ -46,54 +57,40 @@ export function useEpisodePages(
   const service = useService('episodes');
   const [sortedNewestFirst, setSortedNewestFirst] = useState(false);
   const key = `${type}|${webtoonId}|${sortedNewestFirst ? 'desc' : 'asc'}`;
-  const [state, setState] = useState<PagesState>({
+  const sort: EpisodeSort = sortedNewestFirst ? 'desc' : 'asc';
+  // The rows held stay until the new first page lands.
+  const first = useLoad(
+    webtoonId
+      ? () =>
+          requestPage(service, type, webtoonId, 1, sort).then((reply) => ({
+            reply,
+            // Only the oldest image episode is the toon's first.
+            opening: type === 'image' && sort === 'asc' ? (reply.data[0] as Episode) : undefined,
+          }))
+      : undefined,
     key,
-    items: [],
-    loading: true,
-    page: 1,
-    pageCount: 1,
-    total: 0,
-  });
-  // A new toon or direction starts again at page 1; the rows held stay until the reply lands.
-  if (state.key !== key) setState({ ...state, key, loading: true, page: 1 });
+    { keepPrevious: true },
+  );
+  // A new toon or direction starts again at page 1.
+  const [further, setFurther] = useState<FurtherPages>({ key, items: [], page: 1 });
+  if (further.key !== key) setFurther({ key, items: [], page: 1 });
 
   const currentKey = useRef(key);
   const moreInFlight = useRef<string | undefined>(undefined);
   const firstEpisode = useRef(onFirstEpisodeLoaded);
   useEffect(() => {
+    currentKey.current = key;
     firstEpisode.current = onFirstEpisodeLoaded;
   });
 
-  const sort: EpisodeSort = sortedNewestFirst ? 'desc' : 'asc';
+  const firstPage = first.data?.reply;
+  const opening = first.data?.opening;
   useEffect(() => {
-    currentKey.current = key;
-    if (!webtoonId) return;
-    let current = true;
-    requestPage(service, type, webtoonId, 1, sort).then(
-      (reply) => {
-        if (!current) return;
-        const data = Array.isArray(reply?.data) ? reply.data : [];
-        setState((held) => ({
-          ...held,
-          items: data,
-          loading: false,
-          pageCount: reply.meta?.pagination?.pageCount ?? 1,
-          total: reply.meta?.pagination?.total ?? 0,
-        }));
-        if (type === 'image' && sort === 'asc' && data.length > 0) {
-          firstEpisode.current?.(data[0] as Episode);
-        }
-      },
-      () => {
-        if (current) setState((held) => ({ ...held, loading: false }));
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [service, type, webtoonId, sort, key]);
+    if (opening) firstEpisode.current?.(opening);
+  }, [first.data, opening]);
 
-  const { page, pageCount } = state;
+  const page = further.page;
+  const pageCount = further.pageCount ?? firstPage?.meta?.pagination?.pageCount ?? 1;
   const loadMore = useCallback(
     (complete: () => void) => {
       const listKey = currentKey.current;
@@ -107,13 +104,16 @@ export function useEpisodePages(
         .then(
           (reply) => {
             if (currentKey.current !== listKey) return;
-            const data = Array.isArray(reply?.data) ? reply.data : [];
-            setState((held) => ({
-              ...held,
-              items: [...held.items, ...data],
-              page: next,
-              pageCount: reply.meta?.pagination?.pageCount ?? held.pageCount,
-            }));
+            setFurther((held) =>
+              held.key !== listKey
+                ? held
+                : {
+                    key: listKey,
+                    items: [...held.items, ...reply.data],
+                    page: next,
+                    pageCount: reply.meta?.pagination?.pageCount ?? pageCount,
+                  },
+            );
           },
           // The page stays where it was: the next scroll to the end asks for it again.
           () => undefined,
@@ -129,11 +129,14 @@ export function useEpisodePages(
   const toggleSort = useCallback(() => setSortedNewestFirst((sorted) => !sorted), []);
 
   return {
-    items: state.items,
-    loading: state.loading,
-    page: state.page,
-    pageCount: state.pageCount,
-    total: state.total,
+    items: [...(firstPage?.data ?? []), ...further.items],
+    // Without a toon id the list waits for one.
+    loading: !webtoonId || first.loading,
+    page,
+    pageCount,
+    total: firstPage?.meta?.pagination?.total ?? 0,
+    failed: first.error !== undefined,
+    reload: first.reload,
     sortedNewestFirst,
     toggleSort,
     loadMore,

@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { viewsPreview, viewsSilentError } from '../../services/analytics/events';
 import type { Episode } from '../../services/episodes/records';
-import type { Toon } from '../../services/toon/records';
+import { asError } from '../../services/shared/asError';
 import { useService } from '../../ui/hooks/serviceContext';
-
-const asError = (failure: unknown) =>
-  failure instanceof Error ? failure : new Error(String(failure));
+import { useLoad } from '../../ui/hooks/useLoad';
 
 /**
  * The toon of the route, asked for once per id. `onRecord` runs for every record set on the
@@ -14,70 +12,73 @@ const asError = (failure: unknown) =>
 export function useToonRecord(webtoonId: string, onRecord: () => void) {
   const toonService = useService('toon');
   const analytics = useService('analytics');
-  const [loaded, setLoaded] = useState<{ id: string; toon?: Toon; pending: boolean }>({
-    id: webtoonId,
-    pending: true,
-  });
-  // Another id's record would stand for this toon in the header, the tabs and the events.
-  if (loaded.id !== webtoonId) setLoaded({ id: webtoonId, pending: true });
   const recordSet = useRef(onRecord);
   useEffect(() => {
     recordSet.current = onRecord;
   });
 
-  useEffect(() => {
-    if (!webtoonId) return;
-    let current = true;
-    toonService.toons({ ids: [webtoonId] }).then(
-      ([first]) => {
-        if (!current) return;
-        setLoaded((held) => ({ ...held, toon: first, pending: false }));
-        if (!first) return;
-        analytics.event(viewsPreview({ id: first.documentId, title: first.title }));
-        recordSet.current();
-      },
-      (failure: unknown) => {
-        analytics.event(viewsSilentError({ error: asError(failure), location: 'preview' }));
-        if (current) setLoaded((held) => ({ ...held, pending: false }));
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [webtoonId, toonService, analytics]);
+  const {
+    data: toon,
+    loading,
+    error,
+  } = useLoad(
+    webtoonId
+      ? () =>
+          toonService.toons({ ids: [webtoonId] }).then(
+            ([first]) => first,
+            (failure: unknown) => {
+              analytics.event(viewsSilentError({ error: asError(failure), location: 'preview' }));
+              throw failure;
+            },
+          )
+      : undefined,
+    webtoonId,
+  );
 
-  return { toon: loaded.toon, pending: loaded.pending };
+  useEffect(() => {
+    if (!toon) return;
+    analytics.event(viewsPreview({ id: toon.documentId, title: toon.title }));
+    recordSet.current();
+  }, [toon, analytics]);
+
+  return {
+    toon,
+    // Without an id there is nothing to wait for, but nothing to show either.
+    pending: !webtoonId || loading,
+    /** The API answered that no toon has this id; a failed request is not an answer. */
+    unknown: !!webtoonId && !loading && !error && !toon,
+  };
 }
 
-/** The toon's first episode, probed while the preview shows and none is known yet. */
+/**
+ * The toon's first episode, probed while the preview shows and none is known yet. Coming back to
+ * the preview after a found probe asks again, which the episodes service answers from its cache.
+ */
 export function useFirstEpisodeProbe(webtoonId: string, probing: boolean) {
   const episodes = useService('episodes');
   const analytics = useService('analytics');
-  const [firstEpisode, setFirstEpisode] = useState<{ id: string; episode: Episode } | undefined>();
-  const known = firstEpisode?.id === webtoonId ? firstEpisode.episode : undefined;
-  const needed = !!webtoonId && !known?.documentId && probing;
+  const [given, setGiven] = useState<{ id: string; episode: Episode } | undefined>();
+  const givenEpisode = given?.id === webtoonId ? given.episode : undefined;
+  const needed = !!webtoonId && !givenEpisode?.documentId && probing;
 
-  useEffect(() => {
-    if (!needed) return;
-    let current = true;
-    episodes.episodes({ toonDocumentId: webtoonId, page: 1, pageSize: 1 }).then(
-      (reply) => {
-        const first = Array.isArray(reply?.data) ? reply.data[0] : undefined;
-        if (current && first) setFirstEpisode({ id: webtoonId, episode: first });
-      },
-      (failure: unknown) => {
-        analytics.event(
-          viewsSilentError({ error: asError(failure), location: 'preview-episodes' }),
-        );
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [needed, webtoonId, episodes, analytics]);
+  const probed = useLoad(
+    needed
+      ? () =>
+          episodes.episodes({ toonDocumentId: webtoonId, page: 1, pageSize: 1 }).then(
+            (reply) => reply.data.at(0),
+            (failure: unknown) => {
+              analytics.event(
+                viewsSilentError({ error: asError(failure), location: 'preview-episodes' }),
+              );
+              throw failure;
+            },
+          )
+      : undefined,
+    webtoonId,
+  ).data;
 
   return {
-    firstEpisode: known,
-    setFirstEpisode: (episode: Episode) => setFirstEpisode({ id: webtoonId, episode }),
+    firstEpisode: givenEpisode ?? probed,
+    setFirstEpisode: (episode: Episode) => setGiven({ id: webtoonId, episode }),
   };
 }

@@ -64,6 +64,24 @@ describe('EpisodesService requests', () => {
   });
 });
 
+describe('EpisodesService reply shape', () => {
+  it.each([
+    ['no body', null],
+    ['no data', { meta: page().meta }],
+    ['data that is no list', { data: { id: 1 }, meta: page().meta }],
+  ])('gives an empty list for a reply with %s', async (_case, body) => {
+    const { service } = createService('en', () => body as ReturnType<typeof page>);
+    expect((await service.episodes({ toonDocumentId: 't' })).data).toEqual([]);
+  });
+
+  it('falls back to English when the French reply holds no list', async () => {
+    const { service } = createService('fr', (path) =>
+      path.endsWith('&locale=fr') ? ({} as ReturnType<typeof page>) : page('english'),
+    );
+    expect((await service.shorts({ toonDocumentId: 't' })).data[0].title).toBe('english');
+  });
+});
+
 describe('EpisodesService languages', () => {
   it.each([
     ['with no French page', page(), 'english'],

@@ -60,14 +60,16 @@ export class EpisodesService {
     const fallback = await this.fetchPage<T>(kind, query);
     if (!query.locale) return fallback;
     const localized = await this.fetchPage<T>(kind, query, query.locale);
-    return Array.isArray(localized?.data) && localized.data.length > 0 ? localized : fallback;
+    return localized.data.length > 0 ? localized : fallback;
   }
 
-  private fetchPage<T>(
+  /** The page as the API sent it, its `data` a list whatever came: the screens rely on it. */
+  private async fetchPage<T>(
     kind: EpisodeKind,
     query: ResolvedEpisodeQuery,
     locale?: string,
   ): Promise<PagedReply<T>> {
-    return this.net.authorized<PagedReply<T>>(episodesPath(kind, query, locale));
+    const reply = await this.net.authorized<PagedReply<T>>(episodesPath(kind, query, locale));
+    return Array.isArray(reply?.data) ? reply : { ...reply, data: [] };
   }
 }

@@ -1,11 +1,12 @@
 import { useIonRouter } from '@ionic/react';
 import clsx from 'clsx';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Icons } from '../../icons/Icons';
 import type { EpisodeType } from '../../services/episodes/records';
 import { episodeUrl } from '../../services/navigate/addresses';
 import type { Toon } from '../../services/toon/records';
 import { useService } from '../hooks/serviceContext';
+import { useLoad } from '../hooks/useLoad';
 import { BottomSheetModal } from '../toon/BottomSheetModal';
 import { episodeRanges, GRID_PAGE_SIZE, gridPageOf } from './episodeRanges';
 import { entriesOf, type EpisodeEntry } from './episodeType';
@@ -27,6 +28,8 @@ interface GridPage {
   pageCount: number;
 }
 
+const EMPTY_GRID: GridPage = { entries: [], total: 0, pageCount: 0 };
+
 /** All entries of the toon, twenty a page, with the current one marked. */
 export function EpisodesWidget({
   webtoonInfo,
@@ -40,34 +43,24 @@ export function EpisodesWidget({
   const router = useIonRouter();
   const toonId = webtoonInfo.documentId;
   const [page, setPage] = useState(() => gridPageOf(episode.index));
-  const [grid, setGrid] = useState<GridPage>({ entries: [], total: 0, pageCount: 0 });
-  // The grid is loading until the request for what it shows now has ended.
-  const requestKey = `${episodeType}:${toonId}:${episode.index}:${page}`;
-  const [settledKey, setSettledKey] = useState<string>();
-  const loading = settledKey !== requestKey;
-
-  useEffect(() => {
-    let current = true;
-    entriesOf(episodes, episodeType, { toonDocumentId: toonId, pageSize: GRID_PAGE_SIZE, page })
-      .then(
-        (reply) => {
-          if (!current) return;
-          const pagination = reply.meta?.pagination;
-          setGrid({
-            entries: [...(reply.data ?? [])].sort((a, b) => a.index - b.index),
-            total: pagination?.total ?? 0,
-            pageCount: pagination?.pageCount ?? 0,
-          });
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        if (current) setSettledKey(requestKey);
-      });
-    return () => {
-      current = false;
-    };
-  }, [episodes, episodeType, toonId, page, requestKey]);
+  // The grid is loading until the request for what it shows now has ended; a failure keeps the
+  // page shown before.
+  const loaded = useLoad(
+    () =>
+      entriesOf(episodes, episodeType, {
+        toonDocumentId: toonId,
+        pageSize: GRID_PAGE_SIZE,
+        page,
+      }).then((reply): GridPage => ({
+        entries: [...reply.data].sort((a, b) => a.index - b.index),
+        total: reply.meta?.pagination?.total ?? 0,
+        pageCount: reply.meta?.pagination?.pageCount ?? 0,
+      })),
+    `${episodeType}:${toonId}:${episode.index}:${page}`,
+    { keepPrevious: true },
+  );
+  const grid = loaded.data ?? EMPTY_GRID;
+  const loading = loaded.loading;
 
   const open = (entry: EpisodeEntry) => {
     router.push(episodeUrl(episodeType, toonId, entry.documentId, entry.index), 'forward');

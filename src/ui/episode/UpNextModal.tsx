@@ -1,11 +1,12 @@
 import { useIonRouter } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { defineEvent } from '../../services/analytics/defineEvent';
 import type { EpisodeType } from '../../services/episodes/records';
 import { episodeUrl } from '../../services/navigate/addresses';
 import type { Toon } from '../../services/toon/records';
 import { AppButton } from '../atoms/AppButton';
 import { useService } from '../hooks/serviceContext';
+import { useLoad } from '../hooks/useLoad';
 import { BottomSheetModal } from '../toon/BottomSheetModal';
 import { ToonInfoCard } from '../toon/ToonInfoCard';
 import { entriesOf } from './episodeType';
@@ -47,13 +48,22 @@ export function UpNextModal({ autoplayToon, episodeType = 'image', onClose }: Up
   // A toon without video has nothing to play after a video.
   const noVideo = episodeType === 'video' && autoplayToon?.hasAnyVideo === false;
   const lookupKey = toonId && !noVideo ? `${episodeType}:${toonId}` : undefined;
-  const [answer, setAnswer] = useState<{ key: string; entry?: FirstEntry }>();
+  const firstEntry = useLoad(
+    lookupKey && toonId
+      ? () =>
+          entriesOf(episodes, episodeType, { toonDocumentId: toonId, page: 1, pageSize: 1 }).then(
+            ({ data: [first] }): FirstEntry | undefined =>
+              first?.documentId ? { documentId: first.documentId, index: first.index } : undefined,
+          )
+      : undefined,
+    lookupKey ?? '',
+  );
   const lookup: Lookup = !lookupKey
     ? { state: 'none' }
-    : answer?.key !== lookupKey
+    : firstEntry.loading
       ? { state: 'pending' }
-      : answer.entry
-        ? { state: 'found', entry: answer.entry }
+      : firstEntry.data
+        ? { state: 'found', entry: firstEntry.data }
         : { state: 'none' };
 
   const go = () => {
@@ -66,27 +76,6 @@ export function UpNextModal({ autoplayToon, episodeType = 'image', onClose }: Up
     analytics.event(viewsAutoplayTimeout());
     go();
   });
-
-  useEffect(() => {
-    if (!lookupKey || !toonId) return;
-    let current = true;
-    entriesOf(episodes, episodeType, { toonDocumentId: toonId, page: 1, pageSize: 1 }).then(
-      (reply) => {
-        if (!current) return;
-        const [first] = Array.isArray(reply?.data) ? reply.data : [];
-        const entry = first?.documentId
-          ? { documentId: first.documentId, index: first.index }
-          : undefined;
-        setAnswer({ key: lookupKey, entry });
-      },
-      () => {
-        if (current) setAnswer({ key: lookupKey });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [lookupKey, toonId, episodeType, episodes]);
 
   const isOpen = !!autoplayToon;
   useEffect(() => {

@@ -154,3 +154,42 @@ describe('useEpisodePage', () => {
     expect(page().episodesError).toBe(false);
   });
 });
+
+describe('useEpisodePage on an address that leads nowhere', () => {
+  it.each<[string, Partial<EpisodeRoute> & { episodeIndex: string }, ServiceFakes]>([
+    [
+      'an unknown toon',
+      { webtoonId: 'toon-x', episodeId: 'toon-x-e2', episodeIndex: '2' },
+      {
+        toon: { toons: vi.fn().mockResolvedValue([]) },
+      },
+    ],
+    ['an unknown episode', { episodeId: 'nope', episodeIndex: '2' }, {}],
+    ["an index that is not the episode's", { episodeId: 'toon-1-e3', episodeIndex: '2' }, {}],
+    ['an episode of another toon', { episodeId: 'toon-2-e2', episodeIndex: '2' }, {}],
+    ['the index "-1"', { episodeId: 'toon-1-e1', episodeIndex: '-1' }, {}],
+  ])('is missing for %s', async (_case, route, overrides) => {
+    const { page } = openPage(route, overrides);
+    await waitFor(() => expect(page().missing).toBe(true));
+    expect(page().episode).toBeUndefined();
+  });
+
+  it.each<[string, ServiceFakes]>([
+    ['a failed toon request', { toon: { toons: vi.fn().mockRejectedValue(new Error('offline')) } }],
+    [
+      'a failed neighbour request',
+      { episodes: { episodes: vi.fn().mockRejectedValue(new Error('offline')) } },
+    ],
+  ])('is not missing after %s', async (_case, overrides) => {
+    const { page } = openPage({ episodeIndex: '2' }, overrides);
+    await waitFor(() => expect(page().error || page().episodesError).toBe(true));
+    expect(page().missing).toBe(false);
+  });
+
+  it('is not missing while the replies are on their way, nor once the episode is found', async () => {
+    const { page } = openPage({ episodeIndex: '2' });
+    expect(page().missing).toBe(false);
+    await waitFor(() => expect(page().episode?.index).toBe(2));
+    expect(page().missing).toBe(false);
+  });
+});

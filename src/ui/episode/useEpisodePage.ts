@@ -1,9 +1,12 @@
 import { useIonRouter } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { tapsContinue, viewsSilentError } from '../../services/analytics/events';
+import type { PagedReply } from '../../services/net/records';
+import { asError } from '../../services/shared/asError';
 import type { Toon } from '../../services/toon/records';
 import type { UserProfile } from '../../services/user/records';
 import { useService } from '../hooks/serviceContext';
+import { useLoad } from '../hooks/useLoad';
 import { useMenuController } from '../hooks/useMenuController';
 import { usePageVisits } from '../hooks/usePageVisits';
 import { useUser } from '../hooks/useUser';
@@ -24,6 +27,8 @@ export interface EpisodePage {
   user: UserProfile | undefined;
   webtoonInfo: Toon | null;
   error: boolean;
+  /** The address leads nowhere: the toon is unknown, or its entries hold no current episode. */
+  missing: boolean;
   episodes: EpisodeEntry[];
   episode: EpisodeEntry | undefined;
   nextEpisode: EpisodeEntry | undefined;
@@ -66,68 +71,75 @@ export function useEpisodePage({
   const user = useUser();
   const comments = useMenuController(commentsPanelId(episodeId));
 
-  const [webtoonInfo, setWebtoonInfo] = useState<Toon | null>(null);
-  const [error, setError] = useState(false);
-  const [episodes, setEpisodes] = useState<EpisodeEntry[]>([]);
-  const [episodesError, setEpisodesError] = useState(false);
-  const [attempt, setAttempt] = useState(0);
   const [isEpisodesWidgetOpen, setIsEpisodesWidgetOpen] = useState(false);
-  // Replies that come back after the page has gone are dropped with it.
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
-  const loadToon = useCallback(() => {
-    if (!webtoonId) return;
-    toonService.toons({ ids: [webtoonId] }).then(
-      ([first]) => {
-        if (alive.current && first) setWebtoonInfo(first);
-      },
-      (failure: unknown) => {
-        const asError = failure instanceof Error ? failure : new Error(String(failure));
-        analytics.event(viewsSilentError({ error: asError, location: 'episode' }));
-        if (alive.current) setError(true);
-      },
-    );
-  }, [webtoonId, toonService, analytics]);
   // Once per visit: the kit's enter signal and the address would otherwise ask twice on arrival.
-  usePageVisits({ onEnter: loadToon });
+  const [visit, setVisit] = useState(0);
+  usePageVisits({ onEnter: () => setVisit((count) => count + 1) });
+  const toon = useLoad(
+    webtoonId && visit > 0
+      ? () =>
+          toonService.toons({ ids: [webtoonId] }).then(
+            ([first]) => first,
+            (failure: unknown) => {
+              analytics.event(viewsSilentError({ error: asError(failure), location: 'episode' }));
+              throw failure;
+            },
+          )
+      : undefined,
+    `${visit}:${webtoonId ?? ''}`,
+    { keepPrevious: true },
+  );
+  // The error state is never cleared: the player's error view leaves the page.
+  const [error, setError] = useState(false);
+  if (toon.error && !error) setError(true);
+  const webtoonInfo = toon.data ?? null;
 
-  useEffect(() => {
-    if (!webtoonId || !episodeIndex) return;
-    const currentEpisodeIndex = routeIndex(episodeIndex);
-    let current = true;
-    entriesOf(episodesService, episodeType, {
-      toonDocumentId: webtoonId,
-      ...(currentEpisodeIndex === undefined ? {} : { currentEpisodeIndex }),
-    }).then(
-      (reply) => {
-        if (!current) return;
-        setEpisodesError(false);
-        setEpisodes((held) => merged(held, Array.isArray(reply?.data) ? reply.data : []));
-      },
-      () => {
-        if (current) setEpisodesError(true);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [webtoonId, episodeIndex, episodeType, episodesService, attempt]);
+  const neighbours = useLoad(
+    webtoonId && episodeIndex
+      ? () => {
+          const currentEpisodeIndex = routeIndex(episodeIndex);
+          return entriesOf(episodesService, episodeType, {
+            toonDocumentId: webtoonId,
+            ...(currentEpisodeIndex === undefined ? {} : { currentEpisodeIndex }),
+          });
+        }
+      : undefined,
+    `${episodeType}:${webtoonId ?? ''}:${episodeIndex ?? ''}`,
+  );
+  // Each reply adds its entries to those held, so the list only grows within a page.
+  const [list, setList] = useState<{ reply?: PagedReply<EpisodeEntry>; entries: EpisodeEntry[] }>({
+    entries: [],
+  });
+  if (neighbours.data && neighbours.data !== list.reply) {
+    setList({ reply: neighbours.data, entries: merged(list.entries, neighbours.data.data) });
+  }
+  const episodes = list.entries;
+  // A failure stays shown through its retry, until a reply replaces it.
+  const [episodesError, setEpisodesError] = useState(false);
+  const neighboursAnswered = !neighbours.loading && !neighbours.error && !!neighbours.data;
+  if (neighbours.error && !episodesError) setEpisodesError(true);
+  if (neighboursAnswered && episodesError) setEpisodesError(false);
 
+  // An address whose index is not its episode's leads nowhere, as one with an unknown id does.
+  const routeNumber = routeIndex(episodeIndex);
   const { episode, prevEpisode, nextEpisode } = useMemo(() => {
-    const place = episodes.findIndex((entry) => entry.documentId === episodeId);
+    const place = episodes.findIndex(
+      (entry) =>
+        entry.documentId === episodeId &&
+        (routeNumber === undefined || entry.index === routeNumber),
+    );
     if (place < 0) return { episode: undefined, prevEpisode: undefined, nextEpisode: undefined };
     return {
       episode: episodes[place],
       prevEpisode: episodes[place - 1],
       nextEpisode: episodes[place + 1],
     };
-  }, [episodes, episodeId]);
+  }, [episodes, episodeId, routeNumber]);
+
+  const toonUnknown = visit > 0 && !toon.loading && !toon.error && !toon.data;
+  const entryUnknown = neighboursAnswered && !episode;
+  const missing = !!webtoonId && (toonUnknown || entryUnknown);
 
   const viewedId = episode?.documentId;
   useEffect(() => {
@@ -155,6 +167,7 @@ export function useEpisodePage({
     user,
     webtoonInfo,
     error,
+    missing,
     episodes,
     episode,
     nextEpisode,
@@ -162,7 +175,7 @@ export function useEpisodePage({
     isDisabledPrevEpisodeButton: !prevEpisode,
     isDisabledNextEpisodeButton: !nextEpisode,
     episodesError,
-    retryEpisodes: () => setAttempt((count) => count + 1),
+    retryEpisodes: neighbours.reload,
     isEpisodesWidgetOpen,
     setIsEpisodesWidgetOpen,
     handleGoToEpisode,

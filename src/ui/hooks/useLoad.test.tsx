@@ -48,4 +48,21 @@ describe('useLoad', () => {
     expect(calls).toHaveLength(0);
     expect(result.current).toMatchObject({ data: undefined, error: undefined, loading: false });
   });
+
+  it('with keepPrevious shows the last reply of any key until the current one answers', async () => {
+    const { calls, loadFor } = manualLoads();
+    const { result, rerender } = renderHook(
+      ({ key }) => useLoad(loadFor(key), key, { keepPrevious: true }),
+      { initialProps: { key: 'a' } },
+    );
+    await act(async () => calls[0].resolve('reply for a'));
+    rerender({ key: 'b' });
+    expect(result.current).toMatchObject({ data: 'reply for a', loading: true });
+    await act(async () => calls[1].reject('offline'));
+    expect(result.current).toMatchObject({ data: 'reply for a', loading: false });
+    expect(result.current.error).toEqual(new Error('offline'));
+    rerender({ key: 'c' });
+    await act(async () => calls[2].resolve('reply for c'));
+    expect(result.current).toMatchObject({ data: 'reply for c', error: undefined });
+  });
 });

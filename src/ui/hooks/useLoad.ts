@@ -12,6 +12,14 @@ export interface Loaded<T> {
   reload: () => void;
 }
 
+export interface LoadOptions {
+  /**
+   * The last reply of any key stands until the current key answers, and stays through a failure
+   * or while nothing is asked: for screens that keep what they show until something replaces it.
+   */
+  keepPrevious?: boolean;
+}
+
 interface Settled<T> {
   key: string;
   attempt: number;
@@ -21,10 +29,15 @@ interface Settled<T> {
 
 /**
  * What `load` answers for `key`: asked when the key changes and on `reload`. A reply for an
- * earlier key or attempt is dropped, and no other key's reply stands for this one. While `load`
- * is undefined (its inputs are not known yet) nothing is asked and nothing is loading.
+ * earlier key or attempt is dropped, and no other key's reply stands for this one unless
+ * `keepPrevious` asks for it. While `load` is undefined (its inputs are not known yet) nothing is
+ * asked and nothing is loading.
  */
-export function useLoad<T>(load: (() => Promise<T>) | undefined, key: string): Loaded<T> {
+export function useLoad<T>(
+  load: (() => Promise<T>) | undefined,
+  key: string,
+  { keepPrevious = false }: LoadOptions = {},
+): Loaded<T> {
   const [attempt, setAttempt] = useState(0);
   const [settled, setSettled] = useState<Settled<T>>();
   const latestLoad = useRef(load);
@@ -46,7 +59,7 @@ export function useLoad<T>(load: (() => Promise<T>) | undefined, key: string): L
           setSettled((held) => ({
             key,
             attempt,
-            data: sameKey(held, key)?.data,
+            data: keepPrevious ? held?.data : sameKey(held, key)?.data,
             error: asError(failure),
           }));
       },
@@ -54,13 +67,13 @@ export function useLoad<T>(load: (() => Promise<T>) | undefined, key: string): L
     return () => {
       current = false;
     };
-  }, [key, attempt, enabled]);
+  }, [key, attempt, enabled, keepPrevious]);
 
   const reload = useCallback(() => setAttempt((count) => count + 1), []);
   const mine = sameKey(settled, key);
   const answered = mine?.attempt === attempt;
   return {
-    data: mine?.data,
+    data: keepPrevious ? settled?.data : mine?.data,
     error: answered ? mine.error : undefined,
     loading: enabled && !answered,
     reload,
