@@ -11,14 +11,11 @@ import {
   type App,
   type DeviceName,
 } from './harness';
+import type { IonContent } from './ionContent';
 import { screenshot } from './screenshot';
 
 const HOME = '[data-page="home"]';
 
-type IonContent = HTMLElement & {
-  getScrollElement(): Promise<HTMLElement>;
-  scrollToPoint(x: number, y: number, duration: number): Promise<void>;
-};
 // Amplitude sends its queue about once a second; a second event would be here by then.
 const BATCH_SETTLE_MS = 1500;
 

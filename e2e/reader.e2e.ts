@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { StorageKeys } from '../src/services/storage/storageKeys';
 import { expectNoSeriousA11yViolations } from './a11y';
 import { DESKTOP_VIEWPORT, PHONE_VIEWPORT, apiUrl, startApp, waitFor, type App } from './harness';
+import type { IonContent } from './ionContent';
 import { screenshot } from './screenshot';
 
 // The reader toon of dev-api: episode 1 has 120 pages, 2 lacks variants, 3 has odd page sizes,
@@ -17,10 +18,6 @@ type Device = (typeof DEVICES)[number][0];
 
 const PAGES = '#side-panel-comments-content-id [class*="pages"]';
 const PAGE_IMAGE = `${PAGES} > div`;
-
-interface ScrollContent extends HTMLElement {
-  getScrollElement(): Promise<HTMLElement>;
-}
 
 interface Catalogue {
   toonId: string;
@@ -73,7 +70,7 @@ async function pagesShown(page: Page) {
 function readerGeometry(page: Page) {
   return page.evaluate(async (selector) => {
     const contents = [...document.querySelectorAll('ion-content#side-panel-comments-content-id')];
-    const content = contents.at(-1) as unknown as ScrollContent;
+    const content = contents.at(-1) as unknown as IonContent;
     const element = await content.getScrollElement();
     const pages = content.querySelector(selector) as HTMLElement;
     return { top: element.scrollTop, height: pages.offsetHeight, view: window.innerHeight };
@@ -85,7 +82,7 @@ async function scrollReaderTo(page: Page, fraction: number | 'end') {
   await page.evaluate(
     async ({ selector, fraction }) => {
       const contents = [...document.querySelectorAll('ion-content#side-panel-comments-content-id')];
-      const content = contents.at(-1) as unknown as ScrollContent;
+      const content = contents.at(-1) as unknown as IonContent;
       const element = await content.getScrollElement();
       const pages = content.querySelector(selector) as HTMLElement;
       const target =

@@ -9,6 +9,7 @@ import {
   type DeviceName,
   type StartOptions,
 } from './harness';
+import type { IonContent } from './ionContent';
 import { screenshot } from './screenshot';
 
 // The page the outlet shows now: cached pages keep their element but carry the hidden mark.
@@ -278,7 +279,7 @@ describe('desktop scrollbar across cached pages', () => {
     const scroller = await home
       .locator('ion-content')
       .first()
-      .evaluateHandle((content: HTMLIonContentElement) => content.getScrollElement());
+      .evaluateHandle((content: IonContent) => content.getScrollElement());
     // The watch takes up a page's scroll element a moment after the page shows: scroll until
     // the bar answers, which it never does while it follows the hidden page.
     let top = 800;
