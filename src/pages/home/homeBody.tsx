@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { asError } from '../../services/shared/asError';
 import { loadFirstScreenFonts } from '../../ui/style/firstScreenFonts';
 import type { HomeBodyProps } from './homeBodyProps';
 
@@ -71,8 +72,7 @@ export function HomeBody({
         if (live) setState({ body });
       },
       (failure: unknown) => {
-        if (live)
-          setState({ failure: failure instanceof Error ? failure : new Error(String(failure)) });
+        if (live) setState({ failure: asError(failure) });
       },
     );
     return () => {

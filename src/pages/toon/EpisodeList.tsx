@@ -5,6 +5,7 @@ import type { ReadingMark, ShortMark } from '../../services/marks/records';
 import { episodeUrl } from '../../services/navigate/addresses';
 import type { Toon } from '../../services/toon/records';
 import { EpisodesError } from '../../ui/episode/EpisodesError';
+import type { EpisodeEntry } from '../../ui/episode/episodeType';
 import { useService } from '../../ui/hooks/serviceContext';
 import { EpisodeCard } from './EpisodeCard';
 import styles from './EpisodeList.module.css';
@@ -12,7 +13,7 @@ import { EpisodeListHeader } from './EpisodeListHeader';
 import { EpisodeListSkeleton } from './EpisodeListSkeleton';
 import { NewEpisodeEveryWeekLabel } from './NewEpisodeEveryWeekLabel';
 import { tapsEpisode } from './toonEvents';
-import { useEpisodePages, type ListEntry } from './useEpisodePages';
+import { useEpisodePages } from './useEpisodePages';
 
 export interface EpisodeListProps {
   webtoonInfo?: Toon;
@@ -50,12 +51,12 @@ export function EpisodeList({
     sortedNewestFirst ? b.index - a.index : a.index - b.index,
   );
   const cover = webtoonInfo?.image?.url;
-  const isRead = (item: ListEntry) =>
+  const isRead = (item: EpisodeEntry) =>
     episodeType === 'video'
       ? shortMark.some((mark) => mark.shortId === item.documentId)
       : toonMark.some((mark) => mark.index === item.index);
 
-  const open = (item: ListEntry) => {
+  const open = (item: EpisodeEntry) => {
     analytics.event(
       tapsEpisode({ id: webtoonInfo?.documentId ?? item.documentId, index: item.index }),
     );

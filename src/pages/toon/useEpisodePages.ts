@@ -1,23 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { EpisodesService } from '../../services/episodes/EpisodesService';
-import type { Episode, EpisodeSort, EpisodeType, Short } from '../../services/episodes/records';
-import type { PagedReply } from '../../services/net/records';
+import type { Episode, EpisodeSort, EpisodeType } from '../../services/episodes/records';
+import { entriesOf, type EpisodeEntry } from '../../ui/episode/episodeType';
 import { useService } from '../../ui/hooks/serviceContext';
 import { useLoad } from '../../ui/hooks/useLoad';
-
-export type ListEntry = Episode | Short;
 
 /** The pages after the first that the list has scrolled to, for one toon and direction. */
 interface FurtherPages {
   key: string;
-  items: ListEntry[];
+  items: EpisodeEntry[];
   page: number;
   /** The last further reply's page count, once there is one. */
   pageCount?: number;
 }
 
 export interface EpisodePages {
-  items: ListEntry[];
+  items: EpisodeEntry[];
   /** The first page is being loaded. */
   loading: boolean;
   /** The last page loaded. */
@@ -32,17 +29,6 @@ export interface EpisodePages {
   toggleSort: () => void;
   /** Loads the next page; `complete` is called in every case, when the attempt has ended. */
   loadMore: (complete: () => void) => void;
-}
-
-function requestPage(
-  service: EpisodesService,
-  type: EpisodeType,
-  toonDocumentId: string,
-  page: number,
-  sort: EpisodeSort,
-): Promise<PagedReply<ListEntry>> {
-  const query = { toonDocumentId, page, sort };
-  return type === 'video' ? service.shorts(query) : service.episodes(query);
 }
 
 /**
@@ -62,7 +48,7 @@ export function useEpisodePages(
   const first = useLoad(
     webtoonId
       ? () =>
-          requestPage(service, type, webtoonId, 1, sort).then((reply) => ({
+          entriesOf(service, type, { toonDocumentId: webtoonId, page: 1, sort }).then((reply) => ({
             reply,
             // Only the oldest image episode is the toon's first.
             opening: type === 'image' && sort === 'asc' ? (reply.data[0] as Episode) : undefined,
@@ -100,7 +86,7 @@ export function useEpisodePages(
       }
       moreInFlight.current = listKey;
       const next = page + 1;
-      requestPage(service, type, webtoonId, next, sort)
+      entriesOf(service, type, { toonDocumentId: webtoonId, page: next, sort })
         .then(
           (reply) => {
             if (currentKey.current !== listKey) return;
