@@ -93,10 +93,12 @@ describe('the headline by keyboard', () => {
     const page = await openHome('desktop');
     await tabThroughHeadline(page);
     const target = page.locator(`${HEADLINE} ${control}`).first();
-    await target.evaluate((button) => button.shadowRoot?.querySelector('button')?.focus());
+    await target.evaluate((button) =>
+      button.shadowRoot?.querySelector<HTMLElement>('[part="native"]')?.focus(),
+    );
     // The focus came from a script after keys: the browser shows it as from the keyboard.
     const ring = await target.evaluate((button) => {
-      const native = button.shadowRoot!.querySelector('button')!;
+      const native = button.shadowRoot!.querySelector('[part="native"]')!;
       const style = getComputedStyle(native);
       return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
     });

@@ -117,7 +117,7 @@ describe('the field', () => {
       const field = page.locator(`${MODAL} ion-searchbar input`);
       await expect.poll(() => field.inputValue()).toBe('lantern');
       expect(await field.evaluate((input) => input === document.activeElement)).toBe(true);
-      await expect.poll(() => resultTitles(page)).toContain('The Lantern Keeper');
+      await expect.poll(async () => (await resultTitles(page))[0]).toContain('The Lantern Keeper');
     },
   );
 

@@ -46,9 +46,11 @@ export default function GlobalSearchModal({
   const [search, setSearch] = useState<SearchState>(CLOSED_SEARCH);
   const searchbar = useRef<HTMLIonSearchbarElement>(null);
 
-  // As the modal starts to open, when the kit has just taken the focus from the page: the field
-  // is there already (its contents stay mounted), so keys typed during the animation land in it.
-  const focusField = () => {
+  // As the modal starts to open, once the kit has shown it (just after this event) and taken the
+  // focus from the page: the field is there already (the contents stay mounted), so keys typed
+  // during the animation land in it. The kit's keyboard closing, which would blur it, is off.
+  const focusField = () => queueMicrotask(moveFocusToField);
+  const moveFocusToField = () => {
     const input = searchbar.current?.querySelector('input');
     if (!input) return;
     const typed = takeTypedAhead?.() ?? '';
@@ -84,6 +86,7 @@ export default function GlobalSearchModal({
       isOpen={isOpen}
       className={isMobile ? styles.modalMobile : styles.modal}
       keepContentsMounted
+      keyboardClose={false}
       onWillPresent={focusField}
       onDidPresent={() => analytics.event(viewsSearch())}
       onDidDismiss={close}
