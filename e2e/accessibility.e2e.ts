@@ -22,6 +22,8 @@ async function readerPath(index: number) {
   return `/r/${toonId}/${episodes[index - 1].documentId}/${index}`;
 }
 
+const OPENER = '[aria-label="Language: English"]';
+
 describe('the language sheet', () => {
   it.each(DEVICES)(
     'on %s names itself, reads clearly and marks the language in use',
@@ -32,8 +34,6 @@ describe('the language sheet', () => {
         .getByRole('button', { name: 'Language: English' })
         .first();
       await opener.scrollIntoViewIfNeeded();
-      // Read now: the open sheet hides the page from assistive technology.
-      const button = (await opener.boundingBox())!;
       await opener.click();
       const sheet = page.getByRole('dialog', { name: 'Language' });
       await sheet.waitFor();
@@ -45,7 +45,9 @@ describe('the language sheet', () => {
       await expectNoSeriousA11yViolations(page);
 
       if (device === 'desktop') {
-        // The menu stands by the button that opened it.
+        // The menu stands by the button that opened it. Found by its markup: the open menu hides
+        // the page from assistive technology.
+        const button = (await page.locator(OPENER).first().boundingBox())!;
         const menu = (await sheet.locator('.popover-content').boundingBox())!;
         expect(Math.abs(menu.x - button.x)).toBeLessThan(40);
         expect(Math.abs(menu.y - (button.y + button.height))).toBeLessThan(40);
@@ -55,14 +57,16 @@ describe('the language sheet', () => {
 
   it('opened from the desktop footer stands above its button', async () => {
     const { page } = await startApp('desktop', { viewport: DESKTOP_VIEWPORT });
+    // The sections come in a few per frame; the footer stands still after the last one.
+    await page.locator('[data-page="home"] section[data-genre-type="superhero"]').waitFor();
     const opener = page.locator('footer').getByRole('button', { name: 'Language: English' });
     await opener.scrollIntoViewIfNeeded();
-    const button = (await opener.boundingBox())!;
     await opener.click();
     const sheet = page.getByRole('dialog', { name: 'Language' });
     await sheet.waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'language-sheet-desktop-footer');
+    const button = (await page.locator(`footer ${OPENER}`).first().boundingBox())!;
     const menu = (await sheet.locator('.popover-content').boundingBox())!;
     expect(menu.y + menu.height).toBeLessThanOrEqual(button.y + 2);
     expect(button.y - (menu.y + menu.height)).toBeLessThan(40);
