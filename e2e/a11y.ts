@@ -8,8 +8,14 @@ const FAILING_IMPACTS = new Set(['serious', 'critical']);
  * Fails on axe-core's serious and critical violations of the page as it stands. The viewport's
  * `user-scalable=no` (rule meta-viewport) stays: the shell page must keep it.
  */
-export async function expectNoSeriousA11yViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
+export async function expectNoSeriousA11yViolations(
+  page: Page,
+  options: { include?: string } = {},
+) {
+  const builder = new AxeBuilder({ page }).disableRules(['meta-viewport']);
+  // A part of the page only, for what stands on screen too briefly for a whole-page run.
+  if (options.include) builder.include(options.include);
+  const { violations } = await builder.analyze();
   const failing = violations
     .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''))
     .map((violation) => ({

@@ -104,6 +104,40 @@ describe('search', () => {
   });
 });
 
+describe('the field', () => {
+  it.each<DeviceName>(['desktop', 'android'])(
+    'on %s takes the focus on open and keeps every key typed right after the tap',
+    async (device) => {
+      const app = await startApp(device);
+      const { page } = app;
+      await page.locator(`${HOME} section[data-genre-type]`).first().waitFor();
+      await page.locator(HOME).getByRole('button', { name: PLACEHOLDER }).click();
+      await page.keyboard.type('lantern');
+
+      const field = page.locator(`${MODAL} ion-searchbar input`);
+      await expect.poll(() => field.inputValue()).toBe('lantern');
+      expect(await field.evaluate((input) => input === document.activeElement)).toBe(true);
+      await expect.poll(async () => (await resultTitles(page))[0]).toContain('The Lantern Keeper');
+    },
+  );
+
+  it('gives the focus back to the header control when closed, and opens empty again', async () => {
+    const { page } = await openSearch('desktop');
+    await type(page, 'lantern');
+    await page.keyboard.press('Escape');
+    await page.locator(MODAL).waitFor({ state: 'detached' });
+    const control = page.locator(HOME).getByRole('button', { name: PLACEHOLDER });
+    await expect
+      .poll(() => control.evaluate((button) => button === document.activeElement))
+      .toBe(true);
+
+    await page.keyboard.press('Enter');
+    await page.locator(MODAL).waitFor();
+    expect(await page.locator(`${MODAL} ion-searchbar input`).inputValue()).toBe('');
+    expect(await resultTitles(page)).toEqual([]);
+  });
+});
+
 describe('looks', () => {
   it.each<[DeviceName, { width: number; height: number }]>([
     ['android', PHONE_VIEWPORT],

@@ -14,6 +14,8 @@ export function Top10Label({ value, compact }: Top10LabelProps) {
     <span
       className={styles.top10}
       style={{ transform: `scale(${scale})` }}
+      // A plain span may not carry a name; as a picture it reads as one word and its number.
+      role="img"
       aria-label={`TOP ${value}`}
     >
       <span className={styles.top10Word} aria-hidden="true">

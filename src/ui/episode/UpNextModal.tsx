@@ -103,13 +103,23 @@ export function UpNextModal({ autoplayToon, episodeType = 'image', onClose }: Up
   };
 
   return (
-    <BottomSheetModal isOpen onClose={cancel} minModalWidth={isDesktop ? '440px' : undefined}>
+    <BottomSheetModal
+      isOpen
+      onClose={cancel}
+      minModalWidth={isDesktop ? '440px' : undefined}
+      label={`Up next: ${autoplayToon.title}`}
+    >
       <div className={styles.sheet}>
         <UpNextTimer current={countdown.value ?? BEFORE_COUNT} total={COUNTDOWN_SECONDS} />
         <ToonInfoCard webtoon={autoplayToon} isMobileLayout />
         <div className={styles.actions}>
           {lookup.state !== 'none' && (
-            <AppButton shape="round" disabled={lookup.state !== 'found'} onClick={start}>
+            <AppButton
+              className={styles.start}
+              shape="round"
+              disabled={lookup.state !== 'found'}
+              onClick={start}
+            >
               {locale.text(episodeType === 'video' ? 'start-watching' : 'start-reading')}
             </AppButton>
           )}

@@ -224,6 +224,38 @@ describe('LocaleSwitcher', () => {
     expect(pageAddress.load).toHaveBeenCalledWith('https://app.test/genres/romance?x=1&locale=fr');
   });
 
+  it('names the sheet and marks the current language for assistive technology', async () => {
+    renderRouted(<LocaleSwitcher />, services({}));
+    await userEvent.click(screen.getByLabelText('language: English'));
+    const sheet = await screen.findByRole('dialog', { name: 'language' });
+    expect(within(sheet).getByRole('button', { name: 'English' })).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
+    expect(within(sheet).getByRole('button', { name: 'French' })).not.toHaveAttribute(
+      'aria-current',
+    );
+  });
+
+  it('opens a named menu by the button on desktops, and switches from it', async () => {
+    const fakes = services({ isMobileUi: false });
+    renderRouted(<LocaleSwitcher isCompact />, fakes);
+    expect(document.querySelector('ion-action-sheet')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'language: English' }));
+    const menu = await screen.findByRole('dialog', { name: 'language' });
+    expect(menu.tagName).toBe('ION-POPOVER');
+    const options = within(menu).getAllByRole('button');
+    expect(options.map((option) => option.textContent)).toEqual([
+      'English',
+      'French',
+      'Spanish',
+      'German',
+    ]);
+    expect(options[0]).toHaveAttribute('aria-current', 'true');
+    await userEvent.click(within(menu).getByRole('button', { name: 'French' }));
+    expect(fakes.locale?.switch).toHaveBeenCalledWith('fr');
+  });
+
   it('shows the flag and code in its compact form, and nothing with one language', () => {
     const fakes = services({});
     renderRouted(<LocaleSwitcher isCompact />, fakes);

@@ -1,10 +1,11 @@
 import { IonActionSheet } from '@ionic/react';
 import clsx from 'clsx';
-import { useState } from 'react';
+import { useState, type MouseEvent } from 'react';
 import { AppButton } from '../atoms/AppButton';
 import { useService } from '../hooks/serviceContext';
 import { localeFlagUrl } from '../locale/localeFlag';
 import styles from './footer.module.css';
+import { LocaleMenu } from './LocaleMenu';
 
 export interface LocaleSwitcherProps {
   className?: string;
@@ -12,15 +13,26 @@ export interface LocaleSwitcherProps {
   isCompact?: boolean;
 }
 
-/** Opens a sheet of the interface languages; a choice reloads the app in that language. */
+/**
+ * Offers the interface languages, a sheet on phones and a menu by the button on desktops; a choice
+ * reloads the app in that language.
+ */
 export function LocaleSwitcher({ className, isCompact }: LocaleSwitcherProps) {
   const locale = useService('locale');
-  const [open, setOpen] = useState(false);
+  const isMobile = useService('platform').isMobileUi;
+  const [sheetOpen, setSheetOpen] = useState(false);
+  // The click that opened the desktop menu: the menu stands by its target, the button.
+  const [menuEvent, setMenuEvent] = useState<Event>();
   if (locale.available.length <= 1) return null;
 
   const current = locale.current;
   const label = locale.labels[current] ?? current;
-  const name = `${locale.text('language')}: ${label}`;
+  const title = locale.text('language');
+  const name = `${title}: ${label}`;
+  const open = (event: MouseEvent) => {
+    if (isMobile) setSheetOpen(true);
+    else setMenuEvent(event.nativeEvent);
+  };
 
   return (
     <>
@@ -28,8 +40,9 @@ export function LocaleSwitcher({ className, isCompact }: LocaleSwitcherProps) {
         <button
           type="button"
           className={clsx(styles.compactLocale, className)}
-          onClick={() => setOpen(true)}
+          onClick={open}
           aria-label={name}
+          aria-haspopup="dialog"
         >
           <img className={styles.flag} src={localeFlagUrl(current)} alt={label} />
           {current.toUpperCase()}
@@ -39,23 +52,34 @@ export function LocaleSwitcher({ className, isCompact }: LocaleSwitcherProps) {
           className={clsx(styles.iconButton, className)}
           shape="round"
           color="light"
-          onClick={() => setOpen(true)}
+          onClick={open}
           aria-label={name}
+          aria-haspopup="dialog"
         >
           <img className={styles.flag} src={localeFlagUrl(current)} alt="" />
         </AppButton>
       )}
-      <IonActionSheet
-        isOpen={open}
-        onDidDismiss={() => setOpen(false)}
-        buttons={locale.available.map((code) => ({
-          text: locale.labels[code] ?? code,
-          icon: localeFlagUrl(code),
-          role: code === current ? 'selected' : undefined,
-          cssClass: code === current ? 'locale-active' : undefined,
-          handler: () => locale.switch(code),
-        }))}
-      />
+      {isMobile ? (
+        <IonActionSheet
+          isOpen={sheetOpen}
+          onDidDismiss={() => setSheetOpen(false)}
+          header={title}
+          cssClass={styles.localeSheet}
+          buttons={locale.available.map((code) => ({
+            text: locale.labels[code] ?? code,
+            icon: localeFlagUrl(code),
+            role: code === current ? 'selected' : undefined,
+            htmlAttributes: code === current ? { 'aria-current': 'true' } : undefined,
+            handler: () => locale.switch(code),
+          }))}
+        />
+      ) : (
+        <LocaleMenu
+          event={menuEvent}
+          side={isCompact ? 'bottom' : 'top'}
+          onClose={() => setMenuEvent(undefined)}
+        />
+      )}
     </>
   );
 }

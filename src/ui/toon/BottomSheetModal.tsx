@@ -9,6 +9,8 @@ export interface BottomSheetModalProps {
   children?: ReactNode;
   /** A CSS width, such as "800px" or "auto". */
   minModalWidth?: string;
+  /** The sheet's accessible name. */
+  label?: string;
 }
 
 const BREAKPOINTS = [0, 1];
@@ -23,6 +25,7 @@ export function BottomSheetModal({
   isOpen,
   children,
   minModalWidth,
+  label,
 }: BottomSheetModalProps) {
   const latest = useRef({ isOpen, onClose, mounted: true });
   useLayoutEffect(() => {
@@ -49,6 +52,7 @@ export function BottomSheetModal({
       breakpoints={BREAKPOINTS}
       initialBreakpoint={1}
       handleBehavior="none"
+      aria-label={label}
       style={{ '--min-width': minModalWidth } as CSSProperties}
       onDidDismiss={dismissed}
     >

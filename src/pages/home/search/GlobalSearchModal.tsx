@@ -7,7 +7,7 @@ import {
   type SearchbarInputEventDetail,
 } from '@ionic/react';
 import type { IonSearchbarCustomEvent } from '@ionic/core';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { HomeSection } from '../../../services/toon/records';
 import { buildToonSearchIndex } from '../../../services/toon/toonSearch';
 import { useService } from '../../../ui/hooks/serviceContext';
@@ -25,25 +25,53 @@ export interface GlobalSearchModalProps {
   isOpen: boolean;
   onClose: () => void;
   sections: readonly HomeSection[];
+  /** What was typed before the field was there; it is taken, and so cleared. */
+  takeTypedAhead?: () => string;
 }
 
 /**
  * Title search over the catalogue on the device, with the chart and categories to start from.
  * Loaded on the first open, together with its matcher.
  */
-export default function GlobalSearchModal({ isOpen, onClose, sections }: GlobalSearchModalProps) {
+export default function GlobalSearchModal({
+  isOpen,
+  onClose,
+  sections,
+  takeTypedAhead,
+}: GlobalSearchModalProps) {
   const toon = useService('toon');
   const analytics = useService('analytics');
   const locale = useService('locale');
   const isMobile = useService('platform').isMobileUi;
   const [search, setSearch] = useState<SearchState>(CLOSED_SEARCH);
+  const searchbar = useRef<HTMLIonSearchbarElement>(null);
+
+  // As the modal starts to open, once the kit has shown it (just after this event) and taken the
+  // focus from the page: the field is there already (the contents stay mounted), so keys typed
+  // during the animation land in it. The kit's keyboard closing, which would blur it, is off.
+  const focusField = () => queueMicrotask(moveFocusToField);
+  const moveFocusToField = () => {
+    const input = searchbar.current?.querySelector('input');
+    if (!input) return;
+    const typed = takeTypedAhead?.() ?? '';
+    if (typed) {
+      input.value = typed;
+      // Through the field's own input handling, debounce included.
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    }
+    input.focus({ preventScroll: true });
+  };
 
   const close = () => {
     onClose();
     setSearch(CLOSED_SEARCH);
+    // The field stays mounted between openings; each opening starts empty.
+    if (searchbar.current) searchbar.current.value = '';
   };
 
   const onInput = (event: IonSearchbarCustomEvent<SearchbarInputEventDetail>) => {
+    // A debounced input can arrive after the search has closed.
+    if (!isOpen) return;
     const value = event.detail.value ?? '';
     setSearch((current) =>
       nextSearchState(current, value, (text) => toon.search(text, buildToonSearchIndex)),
@@ -57,6 +85,9 @@ export default function GlobalSearchModal({ isOpen, onClose, sections }: GlobalS
     <IonModal
       isOpen={isOpen}
       className={isMobile ? styles.modalMobile : styles.modal}
+      keepContentsMounted
+      keyboardClose={false}
+      onWillPresent={focusField}
       onDidPresent={() => analytics.event(viewsSearch())}
       onDidDismiss={close}
       aria-label={locale.text('search-comics-placeholder')}
@@ -64,6 +95,7 @@ export default function GlobalSearchModal({ isOpen, onClose, sections }: GlobalS
       <IonHeader className={styles.header}>
         <IonToolbar>
           <IonSearchbar
+            ref={searchbar}
             className={styles.searchbar}
             debounce={INPUT_DEBOUNCE_MS}
             placeholder={locale.text('search-comics-placeholder')}

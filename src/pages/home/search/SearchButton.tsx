@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { Suspense, useState } from 'react';
+import { Suspense, useCallback, useRef, useState } from 'react';
 import { Search } from '../../../icons/spareIcons';
 import type { HomeSection } from '../../../services/toon/records';
 import { useService } from '../../../ui/hooks/serviceContext';
@@ -23,20 +23,44 @@ export interface SearchButtonProps {
   sections: readonly HomeSection[];
 }
 
-/** Opens the search: an icon on phones, a field-like button on desktops. */
+/** A kit button takes the focus on the native button inside its shadow. */
+function focusControl(control: HTMLElement | null) {
+  (control?.shadowRoot?.querySelector('button') ?? control)?.focus();
+}
+
+/**
+ * Opens the search: an icon on phones, a field-like button on desktops. What is typed between the
+ * tap and the field's arrival (the screen's code may still be loading) is caught by a hidden input
+ * and handed to the field, so no keystroke is lost.
+ */
 export function SearchButton({ sections }: SearchButtonProps) {
   const isMobile = useService('platform').isMobileUi;
   const placeholder = useService('locale').text('search-comics-placeholder');
   const [isOpen, setOpen] = useState(false);
   const [wasOpened, setWasOpened] = useState(false);
+  const iconButton = useRef<HTMLIonButtonElement>(null);
+  const fieldButton = useRef<HTMLButtonElement>(null);
+  const typeAhead = useRef<HTMLInputElement>(null);
+  const catching = useRef(false);
   const open = () => {
     setWasOpened(true);
     setOpen(true);
+    catching.current = true;
+    // Inside the tap, so that a phone raises its keyboard.
+    typeAhead.current?.focus({ preventScroll: true });
   };
+  const takeTypedAhead = useCallback(() => {
+    catching.current = false;
+    const input = typeAhead.current;
+    const typed = input?.value ?? '';
+    if (input) input.value = '';
+    return typed;
+  }, []);
   return (
     <>
       {isMobile ? (
         <IonButton
+          ref={iconButton}
           className={styles.iconButton}
           fill="clear"
           aria-label={placeholder}
@@ -46,6 +70,7 @@ export function SearchButton({ sections }: SearchButtonProps) {
         </IonButton>
       ) : (
         <button
+          ref={fieldButton}
           type="button"
           className={styles.fieldButton}
           onClick={open}
@@ -56,9 +81,25 @@ export function SearchButton({ sections }: SearchButtonProps) {
           <span>{placeholder}</span>
         </button>
       )}
+      <input
+        ref={typeAhead}
+        className={styles.typeAhead}
+        aria-hidden="true"
+        tabIndex={-1}
+        autoComplete="off"
+        // The kit hands the focus back here when the search closes: it belongs on the control.
+        onFocus={() => {
+          if (!catching.current) focusControl(iconButton.current ?? fieldButton.current);
+        }}
+      />
       {wasOpened && (
         <Suspense fallback={null}>
-          <GlobalSearchModal isOpen={isOpen} onClose={() => setOpen(false)} sections={sections} />
+          <GlobalSearchModal
+            isOpen={isOpen}
+            onClose={() => setOpen(false)}
+            sections={sections}
+            takeTypedAhead={takeTypedAhead}
+          />
         </Suspense>
       )}
     </>

@@ -1,17 +1,25 @@
 import { useIonRouter } from '@ionic/react';
 import clsx from 'clsx';
-import type { KeyboardEvent, MouseEvent } from 'react';
-import { Autoplay, Pagination } from 'swiper/modules';
+import { useRef, type FocusEvent, type KeyboardEvent, type MouseEvent } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { A11y, Autoplay, Mousewheel, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import { Logo } from '../../../icons/brandIcons';
 import type { Toon } from '../../../services/toon/records';
 import { AppButton } from '../../../ui/atoms/AppButton';
-import { GenreChips } from '../../../ui/chips/GenreChips';
 import { useService } from '../../../ui/hooks/serviceContext';
 import { SafeImage } from '../../../ui/image/SafeImage';
+import { DESKTOP_WHEEL } from './desktopWheel';
 import styles from './headline.module.css';
+import { HeadlineChips } from './HeadlineChips';
+import {
+  isKeyboardFocus,
+  keepOnlyActiveSlideReachable,
+  nameBullets,
+  settleOnFocus,
+} from './headlineKeyboard';
 import { headlinePicture } from './headlinePicture';
 
 export interface HeadlineCarouselProps {
@@ -19,6 +27,8 @@ export interface HeadlineCarouselProps {
 }
 
 const stop = (event: MouseEvent | KeyboardEvent) => event.stopPropagation();
+// The bullets' markup holds no catalogue text: their names are set as attributes.
+const renderBullet = (_index: number, className: string) => `<span class="${className}"></span>`;
 
 /** The turning banner of headline toons at the top of the home page. */
 export function HeadlineCarousel({ toons }: HeadlineCarouselProps) {
@@ -26,17 +36,46 @@ export function HeadlineCarousel({ toons }: HeadlineCarouselProps) {
   const navigate = useService('navigate');
   const locale = useService('locale');
   const router = useIonRouter();
+  const frame = useRef<HTMLDivElement>(null);
+  const carousel = useRef<SwiperInstance>(null);
+  const titles = toons.map((toon) => toon.title);
+
+  // The turns wait while the keyboard is in the carousel: a turn would take the focus away.
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    const swiper = carousel.current;
+    if (!swiper || !frame.current) return;
+    settleOnFocus(swiper, frame.current);
+    if (isKeyboardFocus(event.target)) swiper.autoplay.stop();
+  };
+  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
+    if (event.currentTarget.contains(event.relatedTarget as Node | null)) return;
+    const swiper = carousel.current;
+    if (swiper && !swiper.autoplay.running) swiper.autoplay.start();
+  };
 
   return (
-    <div className={clsx(styles.frame, isMobile ? styles.frameMobile : styles.frameDesktop)}>
+    <div
+      ref={frame}
+      className={clsx(styles.frame, isMobile ? styles.frameMobile : styles.frameDesktop)}
+      onFocus={onFocus}
+      onBlur={onBlur}
+    >
       <Swiper
         className={styles.carousel}
-        modules={[Autoplay, Pagination]}
+        modules={[A11y, Autoplay, Mousewheel, Pagination]}
         slidesPerView={1}
         resistanceRatio={0}
         speed={700}
         autoplay={{ delay: 3000, disableOnInteraction: false }}
-        pagination={{ clickable: true }}
+        pagination={{ clickable: true, renderBullet }}
+        mousewheel={isMobile ? false : DESKTOP_WHEEL}
+        onSwiper={(swiper) => {
+          carousel.current = swiper;
+        }}
+        onAfterInit={keepOnlyActiveSlideReachable}
+        onSlideChange={keepOnlyActiveSlideReachable}
+        onSlidesLengthChange={keepOnlyActiveSlideReachable}
+        onPaginationRender={(swiper) => nameBullets(swiper, titles)}
       >
         {toons.map((toon) => {
           const href = navigate.previewUrl(toon, { tab: 'episodes' });
@@ -58,12 +97,7 @@ export function HeadlineCarousel({ toons }: HeadlineCarouselProps) {
                 <span className={styles.badge}>{locale.text('new-episode-every-week')}</span>
                 <Logo className={styles.logo} width={42} height={32} />
                 <div className={styles.content} onClick={stop} onKeyDown={stop}>
-                  <GenreChips
-                    toon={toon}
-                    hideLocale
-                    className={styles.chips}
-                    chipClassName={styles.chip}
-                  />
+                  <HeadlineChips toon={toon} />
                   <p className={styles.description}>{toon.description}</p>
                   <AppButton className={styles.read} shape="round" size="large" routerLink={href}>
                     {locale.text('read-now')}

@@ -1,13 +1,14 @@
 import clsx from 'clsx';
 import { useState } from 'react';
 import { Link } from 'react-router-dom';
-import { FreeMode } from 'swiper/modules';
+import { FreeMode, Mousewheel } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/free-mode';
 import type { SectionType } from '../../../services/toon/records';
 import { ToonCard, type ToonCardProps } from '../../../ui/card/ToonCard';
 import { useService } from '../../../ui/hooks/serviceContext';
+import { DESKTOP_WHEEL } from './desktopWheel';
 import { sectionRef, type SectionRefs } from './sectionRegistry';
 import styles from './sections.module.css';
 
@@ -56,7 +57,12 @@ export function SpecialSection(props: SpecialSectionProps) {
               initialSlide: middle,
               onSlideChange: (swiper) => setActiveIndex(swiper.activeIndex),
             }
-          : { initialSlide: 0, modules: [FreeMode], freeMode: carouselSettings })}
+          : {
+              initialSlide: 0,
+              modules: [FreeMode, Mousewheel],
+              freeMode: carouselSettings,
+              mousewheel: DESKTOP_WHEEL,
+            })}
       >
         {toons.map((toon, index) => (
           <SwiperSlide key={toon.id} className={styles.autoSlide}>

@@ -1,11 +1,12 @@
 import clsx from 'clsx';
-import { FreeMode } from 'swiper/modules';
+import { FreeMode, Mousewheel } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/free-mode';
 import type { CarouselSettings } from '../../../services/params/records';
 import type { SectionType } from '../../../services/toon/records';
 import { ToonCard, type ToonCardProps } from '../../../ui/card/ToonCard';
+import { DESKTOP_WHEEL } from './desktopWheel';
 import { sectionRef, type SectionRefs } from './sectionRegistry';
 import { SectionTitle } from './SectionTitle';
 import styles from './sections.module.css';
@@ -52,10 +53,11 @@ export function ToonSection(props: ToonSectionProps) {
       />
       <Swiper
         className={styles.carousel}
-        modules={[FreeMode]}
+        modules={[FreeMode, Mousewheel]}
         slidesPerView="auto"
         spaceBetween={isMobileLayout ? 10 : 25}
         freeMode={props.carouselSettings}
+        mousewheel={isMobileLayout ? false : DESKTOP_WHEEL}
       >
         {toons.map((toon) => (
           <SwiperSlide key={toon.id} className={styles.autoSlide}>
