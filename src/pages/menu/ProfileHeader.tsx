@@ -32,7 +32,7 @@ export function ProfileHeader({ variant, children }: ProfileHeaderProps) {
       </div>
       <div className={styles.profileActions}>
         <AppButton
-          className={styles.accountButton}
+          className={clsx(styles.accountButton, !(mobile && button.confirmed) && styles.solidButton)}
           size={mobile ? 'small' : 'default'}
           // Mobile: solid for a guest's login, outlined for an account's logout.
           color={mobile && button.confirmed ? 'medium' : 'primary'}

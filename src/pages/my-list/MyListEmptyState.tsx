@@ -1,4 +1,5 @@
 import { useIonRouter } from '@ionic/react';
+import clsx from 'clsx';
 import { StarOutline } from '../../icons/statusIcons';
 import { AppButton } from '../../ui/atoms/AppButton';
 import { useService } from '../../ui/hooks/serviceContext';
@@ -26,7 +27,7 @@ export function MyListEmptyState({ type }: { type: MyListTabName }) {
       </span>
       <h2 className={styles.emptyTitle}>{locale.text(tab.titleKey)}</h2>
       <p className={styles.emptyText}>{locale.text(tab.descriptionKey)}</p>
-      <AppButton className={styles.emptyButton} onClick={() => router.push('/', 'back')}>
+      <AppButton className={clsx(styles.emptyButton, styles.solidButton)} onClick={() => router.push('/', 'back')}>
         {locale.text('browse-series')}
       </AppButton>
     </div>

@@ -99,7 +99,7 @@ export default function MyListPage() {
             <h1 className={styles.hiddenHeading}>{locale.text('my-list')}</h1>
             {!user?.confirmed && (
               <AppButton
-                className={styles.loginButton}
+                className={clsx(styles.loginButton, styles.solidButton)}
                 size="small"
                 onClick={() => auth.render(router).catch(() => undefined)}
               >
