@@ -72,7 +72,7 @@ describe('the menu of a guest', () => {
         '0.8.21-master',
       );
 
-      await page.locator(`${PAGE} ion-item[href="/faq"]`).click();
+      await page.locator(`${PAGE} ion-item`, { hasText: en.faq }).click();
       await page.waitForURL((url) => url.pathname === '/faq');
     },
   );

@@ -48,9 +48,7 @@ export function AccountEntryList({ entries }: AccountEntryListProps) {
             <span slot="start" className={styles.entryIcon} aria-hidden="true">
               <Icon width={24} height={24} />
             </span>
-            <IonLabel className={clsx(styles.entryText, warning && styles.entryWarning)}>
-              {text}
-            </IonLabel>
+            <IonLabel className={styles.entryText}>{text}</IonLabel>
           </>
         );
         if ('link' in action) {
@@ -62,7 +60,13 @@ export function AccountEntryList({ entries }: AccountEntryListProps) {
         }
         if ('run' in action) {
           return (
-            <IonItem key={name} button detail onClick={runs[action.run]} className={styles.entry}>
+            <IonItem
+              key={name}
+              button
+              detail
+              onClick={runs[action.run]}
+              className={clsx(styles.entry, warning && styles.entryWarning)}
+            >
               {inner}
             </IonItem>
           );

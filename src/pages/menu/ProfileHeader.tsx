@@ -32,7 +32,10 @@ export function ProfileHeader({ variant, children }: ProfileHeaderProps) {
       </div>
       <div className={styles.profileActions}>
         <AppButton
-          className={clsx(styles.accountButton, !(mobile && button.confirmed) && styles.solidButton)}
+          className={clsx(
+            styles.accountButton,
+            !(mobile && button.confirmed) && styles.solidButton,
+          )}
           size={mobile ? 'small' : 'default'}
           // Mobile: solid for a guest's login, outlined for an account's logout.
           color={mobile && button.confirmed ? 'medium' : 'primary'}

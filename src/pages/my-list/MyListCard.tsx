@@ -45,7 +45,7 @@ export function MyListCard({ documentId, urlSlug, src, name, author, date }: MyL
           className={styles.episodeLink}
         >
           <span>Episode {episodeIndex}</span>
-          <ArrowLeftOutline width={16} height={16} />
+          <ArrowLeftOutline width={16} height={16} className={styles.episodeArrow} />
         </Link>
       )}
     </article>

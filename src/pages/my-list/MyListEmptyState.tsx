@@ -27,7 +27,10 @@ export function MyListEmptyState({ type }: { type: MyListTabName }) {
       </span>
       <h2 className={styles.emptyTitle}>{locale.text(tab.titleKey)}</h2>
       <p className={styles.emptyText}>{locale.text(tab.descriptionKey)}</p>
-      <AppButton className={clsx(styles.emptyButton, styles.solidButton)} onClick={() => router.push('/', 'back')}>
+      <AppButton
+        className={clsx(styles.emptyButton, styles.solidButton)}
+        onClick={() => router.push('/', 'back')}
+      >
         {locale.text('browse-series')}
       </AppButton>
     </div>
