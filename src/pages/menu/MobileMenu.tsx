@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { useService } from '../../ui/hooks/serviceContext';
 import { usePageRef } from '../../ui/hooks/usePageRef';
 import { usePageVisits } from '../../ui/hooks/usePageVisits';
+import { useRouteInfo } from '../../ui/routing/routeContext';
 import { mobileEntries } from './accountEntries';
 import { AccountEntryList } from './AccountEntryList';
 import { ProfileHeader } from './ProfileHeader';
@@ -11,6 +12,7 @@ import styles from './menu.module.css';
 
 /** The account menu of phones and the app; no footer. */
 export function MobileMenu() {
+  const route = useRouteInfo();
   const platform = useService('platform');
   const page = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLIonContentElement>(null);
@@ -18,7 +20,7 @@ export function MobileMenu() {
   usePageVisits({ onEnter: () => void content.current?.scrollToTop(0) });
 
   return (
-    <IonPage ref={page} data-page="menu">
+    <IonPage ref={page} data-page="menu" data-route={route?.name}>
       <IonHeader className={styles.header}>
         <IonToolbar className={clsx(styles.mobileBar, platform.isNative && styles.mobileBarNative)}>
           <ProfileHeader variant="mobile" />

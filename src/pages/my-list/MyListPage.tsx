@@ -19,6 +19,7 @@ import { FULLSCREEN_MENU, useMenuController } from '../../ui/hooks/useMenuContro
 import { usePageRef } from '../../ui/hooks/usePageRef';
 import { useSeo } from '../../ui/hooks/useSeo';
 import { useUser } from '../../ui/hooks/useUser';
+import { useRouteInfo } from '../../ui/routing/routeContext';
 import { viewsMyList } from './myListEvents';
 import { MyListSegment } from './MyListSegment';
 import { DEFAULT_TAB, MY_LIST_TABS, type MyListTabName } from './myListTabs';
@@ -30,6 +31,7 @@ const [RECENT, FAVORITES, RATED] = MY_LIST_TABS;
 
 /** "/my-list": the toons the user read, bookmarked and rated, one tab each. */
 export default function MyListPage() {
+  const route = useRouteInfo();
   const analytics = useService('analytics');
   const platform = useService('platform');
   const locale = useService('locale');
@@ -58,7 +60,7 @@ export default function MyListPage() {
 
   if (platform.isWebDesktop) {
     return (
-      <IonPage ref={page} data-page="my-list">
+      <IonPage ref={page} data-page="my-list" data-route={route?.name}>
         <IonHeader className={styles.banner}>
           <IonToolbar className={styles.bannerBar}>
             <IonButtons slot="start">
@@ -91,7 +93,7 @@ export default function MyListPage() {
   }
 
   return (
-    <IonPage ref={page} data-page="my-list">
+    <IonPage ref={page} data-page="my-list" data-route={route?.name}>
       <IonHeader className={styles.mobileHeader}>
         <IonToolbar className={clsx(styles.mobileBar, platform.isNative && styles.mobileBarNative)}>
           <div className={styles.mobileBarInner}>
