@@ -34,8 +34,12 @@ const entries = {
     page: lazyPage(comingSoon),
     routeProps: true,
   },
-  myList: { path: '/my-list', kind: 'my-list', page: lazyPage(comingSoon) },
-  menu: { path: '/menu', kind: 'menu', page: lazyPage(comingSoon) },
+  myList: {
+    path: '/my-list',
+    kind: 'my-list',
+    page: lazyPage(() => import('../pages/my-list/MyListPage')),
+  },
+  menu: { path: '/menu', kind: 'menu', page: lazyPage(() => import('../pages/menu/MenuPage')) },
   genres: {
     path: '/genres/:genre',
     kind: 'genres',

@@ -406,6 +406,8 @@ describe('UserService id lists', () => {
     expect(await user.recent()).toEqual(['a', 'b', 'c']);
     expect(await user.favorites()).toEqual(['y', 'x', 'x']);
     expect(await user.rated()).toEqual(['r2', 'r1', 'r1']);
+    // The held profile keeps the API's order: screens compare it with the next one.
+    expect((await user.latest()).metadata).toEqual(metadata);
   });
 
   it('serves the lists from the cache until the metadata changes', async () => {
@@ -596,6 +598,17 @@ describe('UserService leaving the account', () => {
       { method: 'POST', path: '/user/guest' },
     ]);
     expect((await user.latest()).documentId).toBe('guest-1');
+  });
+
+  it('a removal whose next guest cannot be made still succeeds; the next request makes it', async () => {
+    const { api, logger, user } = await signedIn();
+    api.fail('POST', '/user/guest', { status: 503, statusText: 'Service Unavailable' });
+
+    await user.remove();
+
+    expect(user.latestToken).toBeUndefined();
+    expect(logger.warning).toHaveBeenCalledWith(expect.stringContaining('Service Unavailable'));
+    expect((await user.latest()).documentId).toMatch(/^guest-/);
   });
 
   it('a refused removal fails with the status text, unreported, and keeps everything', async () => {

@@ -185,7 +185,12 @@ export class UserService implements BootstrapService {
         }
         throw failure;
       }
-      await this.leaveAccount();
+      await this.authorize(undefined);
+      await this.clearUserData();
+      // The account is gone whatever follows; without a guest the next request makes one.
+      await this.replaceWithGuest().catch((failure: unknown) =>
+        this.logger.warning(`[User]: Guest after removal failed: ${String(failure)}`),
+      );
     });
   }
 

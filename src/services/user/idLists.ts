@@ -4,7 +4,8 @@ type MetadataList = keyof UserMetadata;
 type Entry<K extends MetadataList> = NonNullable<UserMetadata[K]>[number];
 
 /**
- * Sorts one list of the metadata in place (the held profile's list is reordered) and returns it.
+ * One list of the metadata, sorted into a copy: the held profile stays as the API sent it, so a
+ * screen that compares it with the next one sees only real changes.
  * ISO 8601 texts compare in time order; equal values keep their order.
  */
 export function sortMetadata<K extends MetadataList>(
@@ -17,7 +18,7 @@ export function sortMetadata<K extends MetadataList>(
   // Anything but a list from the API counts as no entries.
   if (!Array.isArray(entries)) return [];
   const direction = order === 'asc' ? 1 : -1;
-  return (entries as Entry<K>[]).sort((a, b) => {
+  return [...(entries as Entry<K>[])].sort((a, b) => {
     const left = a?.[field];
     const right = b?.[field];
     if (left < right) return -direction;

@@ -1,0 +1,148 @@
+import { fireEvent, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { MemoryRouter } from 'react-router-dom';
+import { BehaviorSubject } from 'rxjs';
+import { englishDictionary } from '../../locales/english';
+import type { Environment } from '../../services/environment/Environment';
+import { LocaleService } from '../../services/locale/LocaleService';
+import { DeviceType } from '../../services/platform/records';
+import type { PlatformService } from '../../services/platform/PlatformService';
+import { pageAddress } from '../../services/shared/pageAddress';
+import type { StorageService } from '../../services/storage/StorageService';
+import type { LoggerService } from '../../services/logger/LoggerService';
+import type { UserProfile } from '../../services/user/records';
+import { fake } from '../../test/fake';
+import { renderWithServices } from '../../test/renderWithServices';
+import { MobileMenu } from './MobileMenu';
+
+const children = vi.hoisted(
+  () =>
+    ({ children }: { children?: ReactNode }) =>
+      children,
+);
+
+vi.mock('@ionic/react', () => ({
+  IonPage: children,
+  IonHeader: children,
+  IonToolbar: children,
+  IonContent: children,
+  IonList: children,
+  IonLabel: children,
+  IonItem: ({ children, onClick }: { children?: ReactNode; onClick?: () => void }) => (
+    <div role="listitem" onClick={onClick}>
+      {children}
+    </div>
+  ),
+  IonButton: ({ children, onClick }: { children?: ReactNode; onClick?: () => void }) => (
+    <button onClick={onClick}>{children}</button>
+  ),
+  IonSelect: ({
+    children,
+    value,
+    onIonChange,
+    'aria-label': label,
+  }: {
+    children?: ReactNode;
+    value: string;
+    onIonChange: (event: { detail: { value: string } }) => void;
+    'aria-label': string;
+  }) => (
+    <select
+      aria-label={label}
+      value={value}
+      onChange={(event) => onIonChange({ detail: { value: event.target.value } })}
+    >
+      {children}
+    </select>
+  ),
+  IonSelectOption: ({ children, value }: { children?: ReactNode; value: string }) => (
+    <option value={value}>{children}</option>
+  ),
+  useIonRouter: () => ({ push: vi.fn() }),
+  useIonAlert: () => [vi.fn(async () => undefined)],
+  useIonViewWillEnter: () => undefined,
+  useIonViewDidLeave: () => undefined,
+}));
+
+const guest: UserProfile = { id: 12, documentId: 'g', confirmed: false };
+
+function renderNativeMenu() {
+  const platform = fake<PlatformService>({
+    isNative: true,
+    isMobileUi: true,
+    isWeb: false,
+    deviceType: DeviceType.NATIVE_ANDROID,
+  });
+  const locale = new LocaleService(
+    fake<StorageService>({}),
+    platform,
+    fake<LoggerService>({}),
+    fake<Environment>({}),
+  );
+  vi.spyOn(locale, 'text').mockImplementation(
+    (key) => englishDictionary[key as keyof typeof englishDictionary] ?? key,
+  );
+  const load = vi.spyOn(pageAddress, 'load').mockImplementation(() => undefined);
+  vi.spyOn(pageAddress, 'href').mockReturnValue('https://quillora.test/menu');
+  // The widget would offer its settings on the web; the app has none of it.
+  Object.assign(window, { cookiehub: { openSettings: vi.fn() } });
+  renderWithServices(
+    <MemoryRouter
+      initialEntries={['/menu']}
+      future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
+    >
+      <MobileMenu />
+    </MemoryRouter>,
+    {
+      platform,
+      locale,
+      user: { user$: new BehaviorSubject<UserProfile | undefined>(guest) },
+      environment: { version: '0.8.21', type: 'master' } as Partial<Environment>,
+      social: { tryRate: vi.fn(async () => undefined) },
+      auth: {},
+      navigate: {},
+      analytics: {},
+      logger: {},
+    },
+  );
+  return { load };
+}
+
+afterEach(() => {
+  Reflect.deleteProperty(window, 'cookiehub');
+});
+
+describe('the phone menu in the app', () => {
+  it('offers rating and the language, and no cookie preferences', () => {
+    renderNativeMenu();
+
+    const entries = screen.getAllByRole('listitem').map((item) => item.textContent);
+    expect(entries).toEqual([
+      'Contact Support',
+      'F.A.Q.',
+      'Rate App',
+      'Privacy Policy',
+      'Terms of Use',
+      'Moderation Policy',
+      expect.stringMatching(/^Language/),
+      'About0.8.21-master',
+    ]);
+  });
+
+  it('reloads in another language, and changes nothing for the current one', () => {
+    const { load } = renderNativeMenu();
+    const picker = screen.getByRole('combobox', { name: 'Language' });
+    expect(screen.getAllByRole('option').map((option) => option.textContent)).toEqual([
+      'English',
+      'French',
+      'Spanish',
+      'German',
+    ]);
+
+    fireEvent.change(picker, { target: { value: 'en' } });
+    expect(load).not.toHaveBeenCalled();
+
+    fireEvent.change(picker, { target: { value: 'fr' } });
+    expect(load).toHaveBeenCalledWith('https://quillora.test/menu?locale=fr');
+  });
+});

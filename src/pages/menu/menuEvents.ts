@@ -1,0 +1,4 @@
+import { defineEvent } from '../../services/analytics/defineEvent';
+
+export const viewsAccount = defineEvent('viewsAccount');
+export const tapsDeleteAccount = defineEvent('tapsDeleteAccount');
