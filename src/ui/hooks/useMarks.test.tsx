@@ -1,7 +1,7 @@
-import { screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { Link, MemoryRouter } from 'react-router-dom';
+import { act, screen } from '@testing-library/react';
+import { MarksService } from '../../services/marks/MarksService';
 import type { ReadingMark } from '../../services/marks/records';
+import { MemoryStorage } from '../../test/MemoryStorage';
 import { renderWithServices } from '../../test/renderWithServices';
 import { useMarks } from './useMarks';
 
@@ -13,36 +13,19 @@ const mark = (index: number): ReadingMark => ({
 });
 
 function MarksCount() {
-  return (
-    <>
-      <p>{useMarks().length} marks</p>
-      <Link to="/my-list">away</Link>
-      <Link to="/">back</Link>
-    </>
-  );
+  return <p>{useMarks().length} marks</p>;
 }
 
 describe('useMarks', () => {
-  it('reads the marks again when the page comes back on screen without an enter event', async () => {
-    const marks = vi
-      .fn<() => Promise<ReadingMark[]>>()
-      .mockResolvedValueOnce([mark(1)])
-      .mockResolvedValue([mark(1), mark(2)]);
-    renderWithServices(
-      <MemoryRouter
-        initialEntries={['/']}
-        future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
-      >
-        <MarksCount />
-      </MemoryRouter>,
-      { marks: { marks } },
-    );
+  it('starts empty, shows the stored marks, then follows every write', async () => {
+    const marks = new MarksService(new MemoryStorage({ _ql_marks: JSON.stringify([mark(1)]) }));
+    renderWithServices(<MarksCount />, { marks });
+    expect(screen.getByText('0 marks')).toBeInTheDocument();
     expect(await screen.findByText('1 marks')).toBeInTheDocument();
 
-    await userEvent.click(screen.getByRole('link', { name: 'away' }));
-    expect(marks).toHaveBeenCalledTimes(1);
-    await userEvent.click(screen.getByRole('link', { name: 'back' }));
-    expect(await screen.findByText('2 marks')).toBeInTheDocument();
-    expect(marks).toHaveBeenCalledTimes(2);
+    await act(() => marks.updateMark(mark(2)));
+    expect(screen.getByText('2 marks')).toBeInTheDocument();
+    await act(() => marks.clear());
+    expect(screen.getByText('0 marks')).toBeInTheDocument();
   });
 });
