@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
+import { of } from 'rxjs';
 import type { Episode } from '../../services/episodes/records';
 import type { ReadingMark } from '../../services/marks/records';
 import { DeviceType } from '../../services/platform/records';
@@ -75,7 +76,7 @@ function renderPage({
   const analytics = { event: vi.fn() };
   const navigate = { dismissOrphanedLoaders: vi.fn(async () => undefined) };
   const marksService = {
-    marks: vi.fn(async () => marks),
+    marks$: of(marks),
     shortMarks: vi.fn(async () => []),
   };
   const view = renderWithServices(
