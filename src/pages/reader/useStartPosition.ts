@@ -27,18 +27,14 @@ export function useStartPosition(input: StartPositionInput): void {
   const index = episode?.index;
   const documentId = episode?.documentId;
 
-  // The marks as they stand when the pictures come, taken once per episode: this screen's own
-  // saves change the marks later, and must neither move its start nor redraw the screen.
-  const episodeKey = hasImages && webtoonId && index ? `${webtoonId}-${index}` : undefined;
-  const [taken, setTaken] = useState<{ key: string; marks: readonly ReadingMark[] }>();
+  // The marks as they stood when the screen opened: this screen's own saves change them later,
+  // and must neither move its start nor redraw the screen.
+  const [marksAtOpen, setMarksAtOpen] = useState<readonly ReadingMark[]>();
   useEffect(() => {
-    if (!episodeKey) return;
-    const first = marksService.marks$
-      .pipe(take(1))
-      .subscribe((marks) => setTaken({ key: episodeKey, marks }));
+    const first = marksService.marks$.pipe(take(1)).subscribe(setMarksAtOpen);
     return () => first.unsubscribe();
-  }, [episodeKey, marksService]);
-  const startMarks = taken && taken.key === episodeKey ? taken.marks : undefined;
+  }, [marksService]);
+  const startMarks = hasImages && webtoonId && index ? marksAtOpen : undefined;
   const own = startMarks?.find((mark) => mark.toonDocumentId === webtoonId && mark.index === index);
 
   useEffect(() => {
