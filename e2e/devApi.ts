@@ -78,7 +78,8 @@ export class DevApi {
   /** A JSON call on this state; a reply outside 2xx throws with its text. */
   async call<T>(path: string, init: RequestInit = {}): Promise<T> {
     const headers = new Headers(init.headers);
-    headers.set(STATE_HEADER, this.state);
+    // The empty name is dev-api's default state, which a request names by sending no header.
+    if (this.state) headers.set(STATE_HEADER, this.state);
     if (init.body !== undefined) headers.set('Content-Type', 'application/json');
     const response = await fetch(new URL(path, this.url), { ...init, headers });
     const text = await response.text();

@@ -72,6 +72,12 @@ export interface StartOptions {
    * failed; "oops" waits for the failed start's "Oops!" alert; "load" only for the page's load.
    */
   until?: 'ready' | 'oops' | 'load';
+  /**
+   * Runs on dev-api's default state, which needs no header: the one state a request that outlives
+   * its page still reaches, as the header is added by routing. Other tests may share it: pick this
+   * app's requests out by its user's token.
+   */
+  defaultState?: boolean;
 }
 
 export interface App {
@@ -91,6 +97,12 @@ export interface App {
   readStorage: (key: string) => Promise<string | null>;
   /** The whole device storage, by key. */
   storage: () => Promise<Record<string, string>>;
+  /**
+   * Ends the context's routing. Playwright drops a request of a page being closed while it
+   * routes, so a request meant to outlive its page goes out only after this; requests that would
+   * leave the machine are then no longer aborted.
+   */
+  stopRouting: () => Promise<void>;
 }
 
 let browser: Promise<Browser> | undefined;
@@ -139,10 +151,12 @@ async function newContext(
   contexts.push(context);
   // Below the test timeout, so a stuck wait fails with Playwright's own message.
   context.setDefaultTimeout(10_000);
-  await keepTrafficLocal(context, {
-    origin: new URL(apiUrl).origin,
-    headers: { [STATE_HEADER.toLowerCase()]: api.state },
-  });
+  await keepTrafficLocal(
+    context,
+    api.state
+      ? { origin: new URL(apiUrl).origin, headers: { [STATE_HEADER.toLowerCase()]: api.state } }
+      : undefined,
+  );
   return context;
 }
 
@@ -200,7 +214,7 @@ export async function pressRetry(page: Page) {
  */
 export async function startApp(target: DeviceName | App, options: StartOptions = {}): Promise<App> {
   const shared = typeof target === 'string' ? undefined : target;
-  const api = shared?.api ?? new DevApi(apiUrl, newStateName());
+  const api = shared?.api ?? new DevApi(apiUrl, options.defaultState ? '' : newStateName());
   const user = options.user && (await seedUser(api, options.user));
   if (options.params) await api.params(options.params);
   for (const fault of options.faults ?? []) await api.fault(fault);
@@ -231,6 +245,7 @@ export async function startApp(target: DeviceName | App, options: StartOptions =
     amplitudeEvents: () => api.amplitudeEvents(),
     bugsnag: () => api.bugsnag(),
     readStorage: (key) => page.evaluate((name) => localStorage.getItem(name), STORAGE_PREFIX + key),
+    stopRouting: () => context.unrouteAll({ behavior: 'wait' }),
     storage: () =>
       page.evaluate((prefix) => {
         const entries = Object.entries(localStorage).filter(([name]) => name.startsWith(prefix));

@@ -3,7 +3,15 @@ import qs from 'qs';
 import { describe, expect, it } from 'vitest';
 import { StorageKeys } from '../src/services/storage/storageKeys';
 import { expectNoSeriousA11yViolations } from './a11y';
-import { DESKTOP_VIEWPORT, PHONE_VIEWPORT, apiUrl, startApp, waitFor, type App } from './harness';
+import {
+  DESKTOP_VIEWPORT,
+  PHONE_VIEWPORT,
+  apiUrl,
+  startApp,
+  waitFor,
+  waitForReady,
+  type App,
+} from './harness';
 import type { IonContent } from './ionContent';
 import { screenshot } from './screenshot';
 
@@ -110,10 +118,30 @@ async function localMark(app: App, index: number) {
 }
 
 async function readsSent(app: App) {
-  return (await app.requests())
-    .filter((request) => request.method === 'PUT' && request.path === '/api/user/meta')
-    .map((request) => JSON.parse(request.body) as Record<string, unknown>)
-    .filter((item) => item.type === 'read');
+  return (
+    (await app.requests())
+      .filter((request) => request.method === 'PUT' && request.path === '/api/user/meta')
+      // On the shared default state only this app's user counts.
+      .filter((request) => !app.user || request.headers.authorization === `Bearer ${app.user.jwt}`)
+      .map((request) => JSON.parse(request.body) as Record<string, unknown>)
+      .filter((item) => item.type === 'read')
+  );
+}
+
+/** Each read sent as its episode's number and its progress to the percent. */
+async function readsByEpisode(app: App) {
+  const { episodes } = await readerCatalogue();
+  return (await readsSent(app)).map((item) => [
+    episodes.findIndex((episode) => episode.documentId === item.episodeId) + 1,
+    Math.round(Number(item.progress)),
+  ]);
+}
+
+async function serverProgress(app: App, index: number) {
+  const { episodes } = await readerCatalogue();
+  const { metadata } = await app.api.profileOf(app.user!.jwt);
+  const reads = (metadata as { reads?: { episodeId: string; progress: number }[] }).reads;
+  return reads?.find((entry) => entry.episodeId === episodes[index - 1].documentId)?.progress;
 }
 
 async function endEvents(app: App) {
@@ -285,6 +313,84 @@ describe.each(DEVICES)('the reader on %s', (device) => {
     await screenshot(app.page, `reader-${device}-error`);
     await retry.click();
     await pagesShown(app.page);
+  });
+});
+
+describe('the reading position on the server', () => {
+  it.each(DEVICES)(
+    'gets one read per leave on %s, none from the episode a leave uncovers',
+    async (device) => {
+      const app = await openReader(device, 1);
+      await scrollReaderTo(app.page, 0.3);
+      await app.page.getByRole('button', { name: 'Next episode' }).first().click();
+      await app.page.waitForURL((url) => url.pathname.endsWith('/2'));
+      await pagesShown(app.page);
+      await scrollReaderTo(app.page, 0.4);
+      // Back in the browser uncovers the first episode's page, kept at its place.
+      await app.page.goBack();
+      await app.page.waitForURL((url) => url.pathname.endsWith('/1'));
+      await app.page.getByRole('button', { name: 'Back' }).first().click();
+      await app.page.waitForURL((url) => !url.pathname.startsWith('/r/'));
+
+      await waitFor(async () => (await readsSent(app)).length >= 3);
+      await app.page.waitForTimeout(1000);
+      expect(await readsByEpisode(app)).toEqual([
+        [1, 30],
+        [2, 40],
+        [1, 30],
+      ]);
+    },
+  );
+
+  it.each<[string, (app: App) => Promise<unknown>]>([
+    [
+      'is closed',
+      async (app) => {
+        await app.stopRouting();
+        await app.context.close();
+      },
+    ],
+    [
+      'is hidden, then closed',
+      (app) =>
+        app.page.evaluate(() => {
+          Object.defineProperty(document, 'visibilityState', { get: () => 'hidden' });
+          document.dispatchEvent(new Event('visibilitychange'));
+          window.dispatchEvent(new Event('pagehide'));
+        }),
+    ],
+  ])('gets one read from a page that %s', async (_case, leave) => {
+    const app = await openReader('android', 1, { user: 'member', defaultState: true });
+    await scrollReaderTo(app.page, 0.3);
+    await leave(app);
+
+    await waitFor(async () => (await readsSent(app)).length > 0);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(await readsByEpisode(app)).toEqual([[1, 30]]);
+    expect(await serverProgress(app, 1)).toBeCloseTo(30, 0);
+  });
+
+  it('gets a read whose write failed at the next start', async () => {
+    const app = await openReader('android', 1, { user: 'member' });
+    // The episode's view goes first; the fault is for the read.
+    await waitFor(async () =>
+      (await app.requests()).some((request) => request.body.includes('"type":"view"')),
+    );
+    await app.api.fault({ method: 'PUT', path: '/api/user/meta', status: 500, times: 1 });
+    await scrollReaderTo(app.page, 0.3);
+    await app.page.getByRole('button', { name: 'Back' }).first().click();
+    const kept = await waitFor(() => app.readStorage(StorageKeys.keptReads));
+    expect(JSON.parse(kept)).toMatchObject([{ type: 'read', progress: expect.any(Number) }]);
+    expect(await serverProgress(app, 1)).toBeUndefined();
+
+    await app.page.reload();
+    await waitForReady(app.page);
+    await waitFor(async () => (await app.readStorage(StorageKeys.keptReads)) === null);
+    expect(await readsByEpisode(app)).toEqual([
+      [1, 30],
+      [1, 30],
+    ]);
+    expect(await serverProgress(app, 1)).toBeCloseTo(30, 0);
   });
 });
 

@@ -239,20 +239,26 @@ describe('continue', () => {
     expect(url.search).toBe('?index=3');
   });
 
-  it('reads the marks again when the page is come back to, and turns to the episodes', async () => {
-    const app = await startApp('android', { path: '/t/paper-tigers' });
+  it('shows the marks the reader wrote when the page is come back to, and turns to the episodes', async () => {
+    const app = await startApp('android', {
+      path: '/t/paper-tigers',
+      // The one-time scroll hint would take the reader's first taps.
+      storage: { [StorageKeys.readerOnboarding]: '1' },
+    });
     const { page } = app;
-    const toon = await toonOf(app, 'paper-tigers');
     await page.locator(`${TOON} button`, { hasText: 'Continue to Read' }).click();
     await page.waitForURL((url) => url.pathname.startsWith('/r/'));
-    // What the reader would have written on its way.
-    const marks = [
-      { toonDocumentId: toon.documentId, episodeDocumentId: 'x', index: 1, progressValue: 40 },
-    ];
-    await page.evaluate(
-      ([key, value]) => localStorage.setItem(key, value),
-      [`CapacitorStorage.${StorageKeys.marks}`, JSON.stringify(marks)],
-    );
+    // A little reading: the reader writes its mark on the way.
+    const reader = page.locator('ion-content#side-panel-comments-content-id').last();
+    await reader.locator('img').first().waitFor({ state: 'attached' });
+    await reader.evaluate(async (content) => {
+      const element = await (content as IonContent).getScrollElement();
+      for (let step = 1; step <= 5; step += 1) {
+        element.scrollTop = step * 80;
+        await new Promise((resolve) => setTimeout(resolve, 30));
+      }
+    });
+    await waitFor(() => app.readStorage(StorageKeys.marks));
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/t/paper-tigers');
     await expect

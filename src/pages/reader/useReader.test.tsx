@@ -70,18 +70,19 @@ function openReader(options: Options = {}) {
     image: { url: 'https://cdn.example/cover.jpg' },
   } as Toon;
   const order = options.order ?? [];
-  let marks = [...(options.marks ?? [])];
+  // The marks service's stream: every write delivers the new list, as the service does.
+  const marks$ = new BehaviorSubject<ReadingMark[]>([...(options.marks ?? [])]);
   const scrollElement = document.createElement('div');
   const scrollToPoint = vi.fn(async (_x: number, y: number) => {
     scrollElement.scrollTop = y;
   });
   const services: ServiceFakes = {
     marks: {
-      marks: vi.fn(async () => marks),
+      marks$,
       updateMark: vi.fn(async (mark: ReadingMark) => {
         order.push(`mark ${mark.progressValue}`);
-        marks = [...marks.filter((held) => held.index !== mark.index), mark];
-        return marks;
+        marks$.next([...marks$.value.filter((held) => held.index !== mark.index), mark]);
+        return marks$.value;
       }),
     },
     user: {
@@ -336,7 +337,6 @@ describe('the start position', () => {
       order,
       episodeLater: true,
     });
-    await waitFor(() => expect(context.marks.marks).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 10));
     showEpisode();
     await waitFor(() =>
@@ -352,6 +352,8 @@ describe('the start position', () => {
 });
 
 describe('leaving the reader', () => {
+  const leave = () => act(() => ionic.leave.at(-1)!());
+
   it.each<[string, number | undefined, number]>([
     ['its own mark', 37.5, 37.5],
     ['0 without a mark of its own', undefined, 0],
@@ -375,16 +377,97 @@ describe('leaving the reader', () => {
       progressValue: 88,
     });
     const { context, view, scrollToPoint } = openReader({ marks });
-    await waitFor(() => expect(context.marks.marks).toHaveBeenCalled());
     if (ownProgress) await waitFor(() => expect(scrollToPoint).toHaveBeenCalled());
+    else await waitFor(() => expect(context.user.latest).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 10));
     vi.mocked(context.user.read).mockClear();
-    act(() => ionic.leave.at(-1)!());
+    leave();
     await waitFor(() =>
-      expect(context.user.read).toHaveBeenCalledExactlyOnceWith(toonId, episodeId, sent),
+      expect(context.user.read).toHaveBeenCalledExactlyOnceWith(toonId, episodeId, sent, {
+        keepalive: false,
+      }),
     );
     view.unmount();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(context.user.read).toHaveBeenCalledOnce();
+  });
+
+  it('sends, and stores, the position of a scroll less than 100 ms old', async () => {
+    const { reader, context, scroll, toonId, current } = openReader();
+    await waitFor(() => expect(reader().scrollElem).toBeDefined());
+    scroll(4600);
+    scroll(5000);
+    leave();
+    expect(context.user.read).toHaveBeenCalledExactlyOnceWith(toonId, current.documentId, 50, {
+      keepalive: false,
+    });
+    expect(context.marks.updateMark).toHaveBeenLastCalledWith(
+      expect.objectContaining({ progressValue: 50 }),
+    );
+  });
+
+  it('sends nothing when it never knew where the episode stood', async () => {
+    const { context } = openReader({ episodeLater: true });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    leave();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(context.user.read).not.toHaveBeenCalled();
+  });
+
+  it('does not move its start, nor send it again, when its own saves change the marks', async () => {
+    const toonId = `toon-${toonCount + 1}`;
+    const mark = { toonDocumentId: toonId, episodeDocumentId: `${toonId}-e2`, index: 2 };
+    const { context, scroll, scrollToPoint } = openReader({
+      marks: [{ ...mark, progressValue: 46 }],
+    });
+    await waitFor(() => expect(scrollToPoint).toHaveBeenCalledOnce());
+    scroll(6000);
+    await waitFor(() =>
+      expect(context.marks.updateMark).toHaveBeenLastCalledWith({ ...mark, progressValue: 60 }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(scrollToPoint).toHaveBeenCalledOnce();
+    expect(context.user.read).toHaveBeenCalledOnce();
+  });
+});
+
+describe('hiding the page', () => {
+  let visibility: DocumentVisibilityState = 'visible';
+  beforeAll(() => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => visibility,
+    });
+  });
+  afterAll(() => {
+    Reflect.deleteProperty(document, 'visibilityState');
+  });
+  const show = (state: DocumentVisibilityState) => {
+    visibility = state;
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+  };
+
+  it('sends one read that outlives the page, and one for each later departure', async () => {
+    const { reader, context, scroll, toonId, current } = openReader();
+    await waitFor(() => expect(reader().scrollElem).toBeDefined());
+    scroll(4600);
+    // Closing a tab hides the page, then takes it down: one departure.
+    show('hidden');
+    act(() => void window.dispatchEvent(new Event('pagehide')));
+    expect(context.user.read).toHaveBeenCalledExactlyOnceWith(toonId, current.documentId, 46, {
+      keepalive: true,
+    });
+
+    show('visible');
+    act(() => ionic.leave.at(-1)!());
+    expect(context.user.read).toHaveBeenCalledTimes(2);
+    expect(context.user.read).toHaveBeenLastCalledWith(toonId, current.documentId, 46, {
+      keepalive: false,
+    });
+    // A page that was left is not the one the user sees: hiding the document sends nothing.
+    show('hidden');
+    expect(context.user.read).toHaveBeenCalledTimes(2);
+    show('visible');
   });
 });
 
@@ -396,7 +479,9 @@ describe('dropping the reader', () => {
     scroll(5000);
     view.unmount();
     await waitFor(() =>
-      expect(context.user.read).toHaveBeenCalledExactlyOnceWith(toonId, current.documentId, 50),
+      expect(context.user.read).toHaveBeenCalledExactlyOnceWith(toonId, current.documentId, 50, {
+        keepalive: false,
+      }),
     );
     expect(context.marks.updateMark).toHaveBeenLastCalledWith(
       expect.objectContaining({ progressValue: 50 }),

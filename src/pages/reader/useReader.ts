@@ -1,8 +1,6 @@
-import { throttle, type DebouncedFunc } from 'lodash-es';
 import {
   useCallback,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -10,32 +8,25 @@ import {
   type MouseEvent,
   type RefObject,
 } from 'react';
-import { defineEvent } from '../../services/analytics/defineEvent';
 import type { Toon } from '../../services/toon/records';
 import type { ToonCardProps } from '../../ui/card/ToonCard';
 import { useService } from '../../ui/hooks/serviceContext';
 import { useEpisodeImages, type SizedImage } from '../../ui/hooks/useEpisodeImages';
-import { useMarks } from '../../ui/hooks/useMarks';
-import { usePageVisits } from '../../ui/hooks/usePageVisits';
 import { useUser } from '../../ui/hooks/useUser';
 import { cssColor, cssImageUrl } from '../../ui/style/safeCss';
 import type { EpisodeEntry } from '../../ui/episode/episodeType';
 import { readingProgress } from './readerMath';
+import { useEpisodeEnd } from './useEpisodeEnd';
 import { useImageIndexDeepLink } from './useImageIndexDeepLink';
 import { useIosOverscrollLock } from './useIosOverscrollLock';
 import { useOverlayVisibility, type ContentElement } from './useOverlayVisibility';
+import { useReadingPosition } from './useReadingPosition';
 import { useRecommendedToons } from './useRecommendedToons';
 import { useStartPosition } from './useStartPosition';
 
-const viewsEpisodeEnd = defineEvent('viewsEpisodeEnd');
-
-const SAVE_EVERY_MS = 100;
 // The progress bar moves in steps of half a percent (two pixels of a phone's bar): finer steps
 // would re-render the screen on almost every frame of a long strip.
 const BAR_STEPS = 200;
-
-/** Episodes read to the end in this run, as toon id + "-" + index; only a reload empties it. */
-const endedEpisodeKeys = new Set<string>();
 
 export interface ReaderInput {
   webtoonId?: string;
@@ -76,21 +67,14 @@ const pagesOf = (episode: EpisodeEntry | undefined) =>
 
 /** Everything the two reader screens share: pictures, overlay, progress, marks and the end. */
 export function useReader(input: ReaderInput): Reader {
-  const { webtoonId, episodeId, location, webtoonInfo, episode, episodes } = input;
-  const marksService = useService('marks');
-  const userService = useService('user');
-  const suggest = useService('suggest');
-  const analytics = useService('analytics');
-  const logger = useService('logger');
+  const { webtoonId, episodeId, location, webtoonInfo, episode, episodes, onEpisodeEnd } = input;
   const platform = useService('platform');
-  const marks = useMarks();
   const user = useUser();
 
   const containerRef = useRef<HTMLIonContentElement | null>(null);
   const imagesContainerRef = useRef<HTMLDivElement | null>(null);
   const [scrollElem, setScrollElem] = useState<HTMLElement>();
   const [scrollProgress, setScrollProgress] = useState(0);
-  const [autoplayToon, setAutoplayToon] = useState<Toon>();
 
   const pages = pagesOf(episode);
   const episodeImages = useMemo(
@@ -134,63 +118,25 @@ export function useReader(input: ReaderInput): Reader {
     scrollElem.focus({ preventScroll: true });
   }, [scrollElem, isMobileUi]);
 
-  // Set while the content rests where a finished episode was restored: being put at the end
-  // is not reading to the end.
-  const restoredAtEnd = useRef(false);
-  const scrollTo = useCallback((offset: number, atEnd: boolean) => {
-    restoredAtEnd.current = atEnd;
-    containerRef.current?.scrollToPoint(0, offset, 0).catch(() => undefined);
-  }, []);
-  useStartPosition({
+  const episodeEnd = useEpisodeEnd({
     webtoonId,
-    episodeId,
     episode,
-    marks,
-    hasImages,
-    imagesContainerRef,
-    scrollTo,
+    webtoonInfo,
+    isLastEpisode,
+    onEpisodeEnd,
   });
+  const { check, placed } = episodeEnd;
+  const position = useReadingPosition({ webtoonId, episodeId, episode });
+  const { save } = position;
+  const scrollTo = useCallback(
+    (offset: number, atEnd: boolean) => {
+      placed(atEnd);
+      containerRef.current?.scrollToPoint(0, offset, 0).catch(() => undefined);
+    },
+    [placed],
+  );
+  useStartPosition({ webtoonId, episode, hasImages, imagesContainerRef, scrollTo, position });
   useImageIndexDeepLink({ location, hasImages, imagesContainerRef, scrollTo });
-
-  // The saver and the leave handler see the latest values without being made anew.
-  const latest = useRef({ webtoonId, episodeId, episode, webtoonInfo, isLastEpisode, input });
-  useLayoutEffect(() => {
-    latest.current = { webtoonId, episodeId, episode, webtoonInfo, isLastEpisode, input };
-  });
-
-  const saver = useRef<DebouncedFunc<(progress: number) => void>>(undefined);
-  useEffect(() => {
-    const throttled = throttle((progress: number) => {
-      const { webtoonId: toonId, episode: current, webtoonInfo: toon, ...rest } = latest.current;
-      if (!toonId || !current?.documentId || !current.index) return;
-      const key = `${toonId}-${current.index}`;
-      if (progress >= 100 && !restoredAtEnd.current && !endedEpisodeKeys.has(key)) {
-        if (rest.isLastEpisode && toon) {
-          suggest.autoPlayNext(toon).then(
-            (next) => setAutoplayToon(next),
-            (failure: unknown) => {
-              logger.warning('Failed to load the next toon to read');
-              logger.error(failure);
-            },
-          );
-        }
-        rest.input.onEpisodeEnd?.(rest.isLastEpisode);
-        analytics.event(viewsEpisodeEnd({ id: toonId, index: current.index }));
-        endedEpisodeKeys.add(key);
-      }
-      marksService
-        .updateMark({
-          toonDocumentId: toonId,
-          episodeDocumentId: current.documentId,
-          index: current.index,
-          progressValue: progress,
-        })
-        .catch(() => undefined);
-    }, SAVE_EVERY_MS);
-    saver.current = throttled;
-    // The screen may be dropped before the leave handler runs: the last position still counts.
-    return () => throttled.flush();
-  }, [marksService, suggest, analytics, logger]);
 
   const barFrame = useRef(0);
   useEffect(() => () => cancelAnimationFrame(barFrame.current), []);
@@ -199,36 +145,17 @@ export function useReader(input: ReaderInput): Reader {
       const height = imagesContainerRef.current?.offsetHeight;
       const progress = readingProgress(event.detail.scrollTop, window.innerHeight, height ?? 0);
       if (progress === undefined) return;
-      if (progress < 100) restoredAtEnd.current = false;
       // Only the phone draws the bar; the desktop screen is not redrawn for it.
       if (isMobileUi) {
         const fraction = Math.round(Math.min(progress / 100, 1) * BAR_STEPS) / BAR_STEPS;
         cancelAnimationFrame(barFrame.current);
         barFrame.current = requestAnimationFrame(() => setScrollProgress(fraction));
       }
-      saver.current?.(progress);
+      check(progress);
+      save(progress);
     },
-    [isMobileUi],
+    [isMobileUi, check, save],
   );
-
-  usePageVisits({
-    onLeave: () => {
-      const { webtoonId: toonId, episodeId: ownEpisodeId } = latest.current;
-      if (!toonId || !ownEpisodeId) return;
-      // The latest position goes down first, so the read below carries it.
-      saver.current?.flush();
-      marksService
-        .marks()
-        .then((list) => {
-          const own = list
-            .filter((mark) => mark.toonDocumentId === toonId)
-            .filter((mark) => mark.episodeDocumentId === ownEpisodeId)
-            .at(-1);
-          return userService.read(toonId, ownEpisodeId, own?.progressValue ?? 0);
-        })
-        .catch(() => undefined);
-    },
-  });
 
   const { recommendedToons, recommendationsLoading } = useRecommendedToons(
     webtoonInfo,
@@ -250,8 +177,8 @@ export function useReader(input: ReaderInput): Reader {
     scrollElem,
     recommendedToons,
     recommendationsLoading,
-    autoplayToon,
-    hideAutoplay: useCallback(() => setAutoplayToon(undefined), []),
+    autoplayToon: episodeEnd.autoplayToon,
+    hideAutoplay: episodeEnd.hideAutoplay,
   };
 }
 

@@ -1,17 +1,18 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
+import { take } from 'rxjs';
 import type { ReadingMark } from '../../services/marks/records';
-import { useService } from '../../ui/hooks/serviceContext';
 import type { EpisodeEntry } from '../../ui/episode/episodeType';
+import { useService } from '../../ui/hooks/serviceContext';
 import { restoreOffset } from './readerMath';
+import type { ReadingPosition } from './useReadingPosition';
 
 interface StartPositionInput {
   webtoonId?: string;
-  episodeId?: string;
   episode: EpisodeEntry | undefined;
-  marks: readonly ReadingMark[];
   hasImages: boolean;
   imagesContainerRef: RefObject<HTMLElement | null>;
   scrollTo: (offset: number, atEnd: boolean) => void;
+  position: ReadingPosition;
 }
 
 /**
@@ -20,65 +21,61 @@ interface StartPositionInput {
  * requests go out first.
  */
 export function useStartPosition(input: StartPositionInput): void {
-  const { webtoonId, episodeId, episode, marks, hasImages, imagesContainerRef, scrollTo } = input;
+  const { webtoonId, episode, hasImages, imagesContainerRef, scrollTo, position } = input;
   const marksService = useService('marks');
   const userService = useService('user');
   const index = episode?.index;
   const documentId = episode?.documentId;
 
-  const marksNow = useRef(marks);
-  useLayoutEffect(() => {
-    marksNow.current = marks;
-  });
+  // The marks as they stood when the screen opened: this screen's own saves change them later,
+  // and must neither move its start nor redraw the screen.
+  const [marksAtOpen, setMarksAtOpen] = useState<readonly ReadingMark[]>();
+  useEffect(() => {
+    const first = marksService.marks$.pipe(take(1)).subscribe(setMarksAtOpen);
+    return () => first.unsubscribe();
+  }, [marksService]);
+  const startMarks = hasImages && webtoonId && index ? marksAtOpen : undefined;
+  const own = startMarks?.find((mark) => mark.toonDocumentId === webtoonId && mark.index === index);
 
   useEffect(() => {
-    if (!hasImages || !webtoonId || !index || !documentId) return;
-    const held = marksNow.current;
-    if (
-      held.length === 0 ||
-      held.some((m) => m.toonDocumentId === webtoonId && m.index === index)
-    ) {
-      return;
+    if (!startMarks || !webtoonId || !index) return;
+    if (own) {
+      // Stored again so that it becomes the toon's latest mark.
+      marksService.updateMark(own).catch(() => undefined);
+      position.started(own.progressValue);
+    } else if (startMarks.length > 0 && documentId) {
+      marksService
+        .updateMark({
+          toonDocumentId: webtoonId,
+          episodeDocumentId: documentId,
+          index,
+          progressValue: 0,
+        })
+        .catch(() => undefined);
     }
-    marksService
-      .updateMark({
-        toonDocumentId: webtoonId,
-        episodeDocumentId: documentId,
-        index,
-        progressValue: 0,
-      })
-      .catch(() => undefined);
-  }, [hasImages, webtoonId, index, documentId, marksService]);
-
-  const own = useMemo(
-    () =>
-      hasImages && webtoonId && index
-        ? marks.find((mark) => mark.toonDocumentId === webtoonId && mark.index === index)
-        : undefined,
-    [hasImages, webtoonId, index, marks],
-  );
-  useEffect(() => {
-    // Stored again so that it becomes the toon's latest mark.
-    if (own) marksService.updateMark(own).catch(() => undefined);
-  }, [own, marksService]);
+    // Once per episode's start marks.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [startMarks]);
 
   const [fromReads, setFromReads] = useState<{ episodeId: string; progress: number }>();
   useEffect(() => {
-    if (own || !hasImages || !webtoonId || !index || !documentId) return;
+    if (!startMarks || own || !webtoonId || !documentId) return;
     let current = true;
     userService.latest().then(
       (profile) => {
         const read = profile.metadata?.reads?.find(
           (entry) => entry.webtoonId === webtoonId && entry.episodeId === documentId,
         );
-        if (current && read) setFromReads({ episodeId: documentId, progress: read.progress });
+        if (!current) return;
+        position.started(read?.progress ?? 0);
+        if (read) setFromReads({ episodeId: documentId, progress: read.progress });
       },
       () => undefined,
     );
     return () => {
       current = false;
     };
-  }, [own, hasImages, webtoonId, index, documentId, userService]);
+  }, [startMarks, own, webtoonId, documentId, userService, position]);
   const startProgress =
     own?.progressValue ?? (fromReads?.episodeId === documentId ? fromReads?.progress : undefined);
 
@@ -89,7 +86,7 @@ export function useStartPosition(input: StartPositionInput): void {
     const offset = restoreOffset(startProgress, height, window.innerHeight);
     if (offset <= 0) return;
     scrollTo(offset, startProgress >= 100);
-    userService.read(webtoonId, episodeId, startProgress).catch(() => undefined);
+    position.restored(startProgress);
     // Only a new start position or the arrival of the pictures scrolls.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [startProgress, hasImages]);

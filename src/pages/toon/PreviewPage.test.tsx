@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
+import { of } from 'rxjs';
 import type { Episode } from '../../services/episodes/records';
 import type { ReadingMark } from '../../services/marks/records';
 import { DeviceType } from '../../services/platform/records';
@@ -75,7 +76,7 @@ function renderPage({
   const analytics = { event: vi.fn() };
   const navigate = { dismissOrphanedLoaders: vi.fn(async () => undefined) };
   const marksService = {
-    marks: vi.fn(async () => marks),
+    marks$: of(marks),
     shortMarks: vi.fn(async () => []),
   };
   const view = renderWithServices(
@@ -127,10 +128,12 @@ describe('PreviewPage', () => {
     await screen.findByRole('heading', { name: 'Paper Tigers' });
     expect(navigate.dismissOrphanedLoaders).toHaveBeenCalled();
     expect(marksService.shortMarks).toHaveBeenCalled();
-    expect(events()).toContainEqual({
-      name: 'viewsPreview',
-      args: { id: 'toon-1', title: 'Paper Tigers' },
-    });
+    await waitFor(() =>
+      expect(events()).toContainEqual({
+        name: 'viewsPreview',
+        args: { id: 'toon-1', title: 'Paper Tigers' },
+      }),
+    );
     const continueCard = await screen.findByRole('button', { name: /Continue to Read/ });
     expect(screen.getAllByRole('img', { name: /^Preview page/ })).toHaveLength(3);
     expect(screen.getByRole('status', { name: 'Scroll to read more' })).toBeInTheDocument();

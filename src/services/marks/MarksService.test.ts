@@ -93,4 +93,26 @@ describe('MarksService', () => {
     expect(await marks.toonMark('a')).toBeUndefined();
     expect(await marks.updateMark(mark('a', 1))).toEqual([mark('a', 1)]);
   });
+
+  it('streams the stored list once read, then the list of every write and of clear', async () => {
+    storage.texts.set('_ql_marks', JSON.stringify([mark('a', 1)]));
+    const reads = vi.spyOn(storage, 'getAsync');
+    const seen: ReadingMark[][] = [];
+    const first = marks.marks$.subscribe((list) => seen.push(list));
+    expect(seen).toEqual([]);
+    await vi.waitFor(() => expect(seen).toEqual([[mark('a', 1)]]));
+
+    await marks.updateMark(mark('b', 1));
+    // Read again with nothing changed: subscribers get no new list.
+    await marks.marks();
+    await marks.clear();
+    expect(seen).toEqual([[mark('a', 1)], [mark('a', 1), mark('b', 1)], []]);
+
+    const later: ReadingMark[][] = [];
+    marks.marks$.subscribe((list) => later.push(list)).unsubscribe();
+    expect(later).toEqual([[]]);
+    // The load, the update's own read and the explicit read: subscribing never reads again.
+    expect(reads).toHaveBeenCalledTimes(3);
+    first.unsubscribe();
+  });
 });

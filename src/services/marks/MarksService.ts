@@ -1,3 +1,5 @@
+import { dequal } from 'dequal/lite';
+import { BehaviorSubject, defer, distinctUntilChanged, filter, type Observable } from 'rxjs';
 import { inject, injectable } from 'tsyringe';
 import type { StorageService } from '../storage/StorageService';
 import { StorageKeys } from '../storage/storageKeys';
@@ -19,11 +21,27 @@ export class MarksService {
   // Every operation waits for the one before it: two updates that read the list at the same
   // time would otherwise each write back a list without the other's mark.
   private queue: Promise<unknown> = Promise.resolve();
+  // Empty until the device's list has been read once.
+  private readonly marksSubject$ = new BehaviorSubject<ReadingMark[] | undefined>(undefined);
+  private loadStarted = false;
+
+  /**
+   * The current reading marks: the device's list, read on the first subscription, then the list
+   * of every write. Nothing is delivered before that first read has answered.
+   */
+  readonly marks$: Observable<ReadingMark[]> = defer(() => {
+    if (!this.loadStarted) this.marks().catch(() => undefined);
+    return this.marksSubject$.pipe(
+      filter((list): list is ReadingMark[] => list !== undefined),
+      distinctUntilChanged(dequal),
+    );
+  });
 
   constructor(@inject(StorageServiceToken) private readonly storage: StorageService) {}
 
   marks(): Promise<ReadingMark[]> {
-    return this.enqueue(() => this.readList<ReadingMark>(MARKS_KEY));
+    this.loadStarted = true;
+    return this.enqueue(async () => this.publish(await this.readList<ReadingMark>(MARKS_KEY)));
   }
 
   shortMarks(): Promise<ShortMark[]> {
@@ -31,7 +49,8 @@ export class MarksService {
   }
 
   updateMark(mark: ReadingMark): Promise<ReadingMark[]> {
-    return this.enqueue(() => this.upsert(MARKS_KEY, mark));
+    this.loadStarted = true;
+    return this.enqueue(async () => this.publish(await this.upsert(MARKS_KEY, mark)));
   }
 
   updateShortMark(mark: ShortMark): Promise<ShortMark[]> {
@@ -46,8 +65,15 @@ export class MarksService {
   clear(): Promise<void> {
     return this.enqueue(async () => {
       await this.storage.deleteAsync(MARKS_KEY);
+      this.publish([]);
       await this.storage.deleteAsync(SHORT_MARKS_KEY);
     });
+  }
+
+  /** Subscribers get a copy, so a later write never changes a list they hold. */
+  private publish(list: ReadingMark[]): ReadingMark[] {
+    this.marksSubject$.next([...list]);
+    return list;
   }
 
   private async upsert<T extends KeyedMark>(key: string, mark: T): Promise<T[]> {

@@ -18,6 +18,8 @@ export interface ApiRequest<T> {
   readonly headers?: HeadersInit;
   readonly body?: BodyInit;
   readonly credentials?: RequestCredentials;
+  /** The request goes on after the page that sent it is closed. */
+  readonly keepalive?: boolean;
   /** Sent as "Bearer " and the token; replaces an "Authorization" header given above. */
   readonly bearer?: string;
   /** The message of the `ApiError` a reply outside 2xx fails with. */

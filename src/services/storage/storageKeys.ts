@@ -17,6 +17,7 @@ export const StorageKeys = {
   readerOnboarding: '_ql_reader_onboarding',
   homePageProgress: '_ql_home_page_progress',
   oauthStarted: '_ql_oauth_started',
+  keptReads: '_ql_kept_reads',
 } as const;
 
 /** Keys the web privacy variant keeps in browser storage rather than the device store. */

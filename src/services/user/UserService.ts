@@ -20,6 +20,7 @@ import { isRecord } from '../shared/isRecord';
 import { StorageServiceToken } from '../storage/token';
 import { favoriteIds, ratedIds, recentIds } from './idLists';
 import { IdentityQueue, type SignInTicket } from './identityQueue';
+import { KeptReads } from './keptReads';
 import { metaItem } from './metaItem';
 import type { GuestReply, MetaItem, UserMetadata, UserProfile } from './records';
 import { stableIdOf } from './stableId';
@@ -28,6 +29,13 @@ import * as userApi from './userApi';
 const TOKEN_KEY = StorageKeys.token;
 
 type IdCache = 'cachedRecentIds' | 'cachedFavoriteIds' | 'cachedRatedIds';
+
+export interface ReadOptions {
+  /** The request must outlive the page: it is being hidden or closed. */
+  keepalive?: boolean;
+}
+
+const APPEND_FAILED = '[User] AppendMeta failed: ';
 
 /** The one user of the app: a guest made by the API, or a signed-in account. */
 @injectable()
@@ -47,6 +55,7 @@ export class UserService implements BootstrapService {
   private readonly identity = new IdentityQueue();
   private pendingLogout?: Promise<void>;
   private pendingGuest?: Promise<UserProfile>;
+  private readonly keptReads: KeptReads;
 
   readonly user$ = this.userSubject$.pipe(distinctUntilChanged(dequal));
   readonly logout$ = this.logoutSubject$.asObservable();
@@ -57,7 +66,9 @@ export class UserService implements BootstrapService {
     @inject(PrivacyServiceToken) private readonly privacy: PrivacyService,
     @inject(MarksServiceToken) private readonly marks: MarksService,
     @inject(ApiClientToken) private readonly api: ApiClient,
-  ) {}
+  ) {
+    this.keptReads = new KeptReads(storage);
+  }
 
   get isInitialized(): boolean {
     return this.initialized;
@@ -72,6 +83,7 @@ export class UserService implements BootstrapService {
     this.logger.debug('[User]: Initialize...');
     const storedToken = await this.storage.getAsync(TOKEN_KEY, '');
     this.tokenSubject$.next(storedToken || undefined);
+    await this.keptReads.load();
     // A start that failed and is retried must not forward each attribution twice.
     this.attributionSubscription ??= this.privacy.attribution$.subscribe((attribution) => {
       void this.tryUpdateAttribution(attribution);
@@ -92,6 +104,7 @@ export class UserService implements BootstrapService {
       await this.createGuestUser();
     }
     this.initialized = true;
+    this.resendKeptReads();
   }
 
   async latest(useCache = true): Promise<UserProfile> {
@@ -132,10 +145,21 @@ export class UserService implements BootstrapService {
     return this.appendMeta(metaItem('rating', { webtoonId: toonId, rate: value }));
   }
 
-  read(toonId: string, episodeId?: string, progress?: number | null): Promise<UserMetadata> {
+  /** A read that fails is kept on the device and sent again at the next start or read. */
+  read(
+    toonId: string,
+    episodeId?: string,
+    progress?: number | null,
+    { keepalive = false }: ReadOptions = {},
+  ): Promise<UserMetadata> {
     if (episodeId && progress !== undefined && progress !== null) {
-      return this.appendMeta(metaItem('read', { webtoonId: toonId, episodeId, progress }));
+      const item = metaItem('read', { webtoonId: toonId, episodeId, progress });
+      // The earlier ones go first; a kept read of this episode is replaced by this one.
+      this.resendKeptReads(keepalive, item);
+      this.keptReads.keep(item);
+      return this.deliverRead(item, keepalive);
     }
+    if (episodeId) this.keptReads.drop(toonId, episodeId);
     return this.deleteMeta(metaItem('read', { webtoonId: toonId, episodeId }));
   }
 
@@ -268,10 +292,28 @@ export class UserService implements BootstrapService {
   }
 
   private async appendMeta(item: MetaItem): Promise<UserMetadata> {
+    const { token, reply } = await this.putMeta(item);
+    return this.applyMetadataReply(reply, token, APPEND_FAILED);
+  }
+
+  private async putMeta(item: MetaItem, keepalive = false) {
     const token = this.latestToken;
     if (!token) throw new Error('[User]: Not authorized');
-    const reply = await userApi.putMeta(this.api, token, item);
-    return this.applyMetadataReply(reply, token, '[User] AppendMeta failed: ');
+    return { token, reply: await userApi.putMeta(this.api, token, item, keepalive) };
+  }
+
+  private async deliverRead(item: MetaItem, keepalive: boolean): Promise<UserMetadata> {
+    const sent = await this.keptReads.attempt(item, (kept) => this.putMeta(kept, keepalive));
+    return this.applyMetadataReply(sent.reply, sent.token, APPEND_FAILED);
+  }
+
+  private resendKeptReads(keepalive = false, except?: MetaItem): void {
+    for (const item of this.keptReads.pending(except)) {
+      this.deliverRead(item, keepalive).catch((failure: unknown) => {
+        // It stays kept for the next try; nobody waits for this one.
+        this.logger.warning(`[User]: Sending a kept read failed: ${String(failure)}`);
+      });
+    }
   }
 
   private async deleteMeta(item: MetaItem): Promise<UserMetadata> {
@@ -323,6 +365,8 @@ export class UserService implements BootstrapService {
   private async clearUserData(): Promise<void> {
     this.logoutSubject$.next();
     await this.marks.clear();
+    // Reads of the account that was left must not reach the next one.
+    await this.keptReads.clear();
     this.invalidateMetadataCaches();
   }
 

@@ -37,12 +37,18 @@ export function getMe(client: ApiClient, token: string | undefined): Promise<unk
   });
 }
 
-export function putMeta(client: ApiClient, token: string, item: MetaItem): Promise<unknown> {
+export function putMeta(
+  client: ApiClient,
+  token: string,
+  item: MetaItem,
+  keepalive = false,
+): Promise<unknown> {
   return client.request('/user/meta', {
     method: 'PUT',
     headers: jsonHeaders,
     bearer: token,
     credentials: 'include',
+    ...(keepalive && { keepalive }),
     body: JSON.stringify(item),
     failureMessage: prefixed('[User] AppendMeta failed: '),
     read: lenientJson,

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, delay, of } from 'rxjs';
 import { MemoryRouter } from 'react-router-dom';
 import type { ReadingMark } from '../../services/marks/records';
 import type { ParamsGroup } from '../../services/params/records';
@@ -56,7 +56,8 @@ function renderChips(
       genre: { title: (type: string) => TITLES[type] ?? type },
       params: { values },
       user: { user$: new BehaviorSubject<UserProfile | undefined>(user) },
-      marks: { marks: vi.fn().mockResolvedValue(marks) },
+      // The device answers a moment after the first render, as it does in the app.
+      marks: { marks$: of(marks).pipe(delay(0)) },
     },
   );
 }

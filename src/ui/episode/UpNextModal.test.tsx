@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { MemoryRouter } from 'react-router-dom';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 import type { EpisodeType } from '../../services/episodes/records';
 import type { Toon } from '../../services/toon/records';
 import type { UserProfile } from '../../services/user/records';
@@ -54,7 +54,7 @@ function offer(
       params: fakeParams(),
       genre: { title: (type: string) => type },
       user: { user$: new BehaviorSubject<UserProfile | undefined>(undefined) },
-      marks: { marks: vi.fn().mockResolvedValue([]) },
+      marks: { marks$: of([]) },
       logger: { warning: vi.fn() },
     },
   );

@@ -1,7 +1,9 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Link, MemoryRouter } from 'react-router-dom';
+import { MarksService } from '../../services/marks/MarksService';
 import type { ReadingMark } from '../../services/marks/records';
+import { MemoryStorage } from '../../test/MemoryStorage';
 import { renderWithServices } from '../../test/renderWithServices';
 import { useMarks } from './useMarks';
 
@@ -12,37 +14,56 @@ const mark = (index: number): ReadingMark => ({
   progressValue: 50,
 });
 
+const rendered = vi.fn();
 function MarksCount() {
+  rendered();
   return (
     <>
       <p>{useMarks().length} marks</p>
-      <Link to="/my-list">away</Link>
+      <Link to="/r/t/e1/1">away</Link>
       <Link to="/">back</Link>
     </>
   );
 }
 
+function renderCount() {
+  const marks = new MarksService(new MemoryStorage({ _ql_marks: JSON.stringify([mark(1)]) }));
+  renderWithServices(
+    <MemoryRouter
+      initialEntries={['/']}
+      future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
+    >
+      <MarksCount />
+    </MemoryRouter>,
+    { marks },
+  );
+  return marks;
+}
+
 describe('useMarks', () => {
-  it('reads the marks again when the page comes back on screen without an enter event', async () => {
-    const marks = vi
-      .fn<() => Promise<ReadingMark[]>>()
-      .mockResolvedValueOnce([mark(1)])
-      .mockResolvedValue([mark(1), mark(2)]);
-    renderWithServices(
-      <MemoryRouter
-        initialEntries={['/']}
-        future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
-      >
-        <MarksCount />
-      </MemoryRouter>,
-      { marks: { marks } },
-    );
+  it('starts empty, shows the stored marks, then follows every write', async () => {
+    const marks = renderCount();
+    expect(screen.getByText('0 marks')).toBeInTheDocument();
     expect(await screen.findByText('1 marks')).toBeInTheDocument();
 
+    await act(() => marks.updateMark(mark(2)));
+    expect(screen.getByText('2 marks')).toBeInTheDocument();
+    await act(() => marks.clear());
+    expect(screen.getByText('0 marks')).toBeInTheDocument();
+  });
+
+  it('leaves a page kept under another one as it was, and brings it up to date on its return', async () => {
+    const marks = renderCount();
+    expect(await screen.findByText('1 marks')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('link', { name: 'away' }));
-    expect(marks).toHaveBeenCalledTimes(1);
+
+    const hidden = rendered.mock.calls.length;
+    await act(() => marks.updateMark(mark(2)));
+    await act(() => marks.updateMark(mark(3)));
+    expect(rendered).toHaveBeenCalledTimes(hidden);
+    expect(screen.getByText('1 marks')).toBeInTheDocument();
+
     await userEvent.click(screen.getByRole('link', { name: 'back' }));
-    expect(await screen.findByText('2 marks')).toBeInTheDocument();
-    expect(marks).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('3 marks')).toBeInTheDocument();
   });
 });

@@ -1,39 +1,22 @@
-import { useIonViewWillEnter } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useLocation } from 'react-router-dom';
+import { useMemo, useState } from 'react';
+import { take } from 'rxjs';
 import type { ReadingMark } from '../../services/marks/records';
 import { useService } from './serviceContext';
+import { useObservable } from './useObservable';
+import { usePageVisits } from './usePageVisits';
+
+const NO_MARKS: ReadingMark[] = [];
 
 /**
- * The device's reading marks, read again each time the page is entered, so marks written on
- * another page show when the user comes back.
+ * The device's reading marks as they are now: marks written on another page (the reader) are
+ * here when the user comes back. An empty list until the device has answered.
  */
 export function useMarks(): ReadingMark[] {
-  const marksService = useService('marks');
-  const { pathname } = useLocation();
-  const [ownPath] = useState(pathname);
-  const [marks, setMarks] = useState<ReadingMark[]>([]);
-  const latestRequest = useRef(0);
-
-  const refresh = useCallback(() => {
-    const request = ++latestRequest.current;
-    marksService.marks().then(
-      (answer) => {
-        // Only the newest read may land, so a slow early answer cannot replace a later one.
-        if (request === latestRequest.current) setMarks(answer);
-      },
-      // Unreadable marks leave the list as it was.
-      () => undefined,
-    );
-  }, [marksService]);
-
-  useIonViewWillEnter(refresh);
-
-  // The kit fires no enter event on tab switches or non-animated pushes: coming back to this
-  // page's own address counts as entering it too.
-  useEffect(() => {
-    if (pathname === ownPath) refresh();
-  }, [pathname, ownPath, refresh]);
-
-  return marks;
+  const marks$ = useService('marks').marks$;
+  const [onScreen, setOnScreen] = useState(true);
+  usePageVisits({ onEnter: () => setOnScreen(true), onLeave: () => setOnScreen(false) });
+  // A page kept hidden under the reader would redraw for every mark the reader saves: it keeps
+  // the marks it had and takes the current ones when it is back on screen.
+  const followed = useMemo(() => (onScreen ? marks$ : marks$.pipe(take(1))), [marks$, onScreen]);
+  return useObservable(followed, NO_MARKS);
 }

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
+import { of } from 'rxjs';
 import type { Toon } from '../../services/toon/records';
 import { renderWithServices } from '../../test/renderWithServices';
 import { ToonInfoCard } from './ToonInfoCard';
@@ -18,7 +19,7 @@ function renderCard(toon: Partial<Toon>, isMobileLayout = false) {
       locale: { text: englishText, isDefault: true, labels: {} as never },
       genre: { title: (type: string) => type },
       user: metadataUser().service,
-      marks: { marks: vi.fn().mockResolvedValue([]) },
+      marks: { marks$: of([]) },
       logger: { warning: vi.fn() },
     },
   );
