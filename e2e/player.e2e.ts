@@ -297,6 +297,16 @@ describe('the desktop player', () => {
     await page.getByRole('button', { name: 'Retry' }).click();
     await page.waitForURL(/\/explore$/);
   });
+
+  it('shows the error view for an address the catalogue does not hold, never a lasting spinner', async () => {
+    const { toonId } = await playerCatalogue();
+    const { page } = await startApp('desktop', {
+      path: `/v/${toonId}/no-such-short/3`,
+      viewport: DESKTOP_VIEWPORT,
+    });
+    await page.getByText('Something went wrong. Tap to retry.').waitFor();
+    expect(await page.locator('video').count()).toBe(0);
+  });
 });
 
 describe('the phone player', () => {
@@ -311,6 +321,8 @@ describe('the phone player', () => {
     await swipe(page, 'up');
     await arrive(page, 3);
     expect((await playerState(page)).source).toBe(shorts[2].video.url);
+    // The system's media controls name the short on screen.
+    expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe('Episode 3');
 
     await swipe(page, 'down');
     await arrive(page, 2);
@@ -360,6 +372,37 @@ describe('the phone player', () => {
     await page.touchscreen.tap(x + 10, y + 10);
     await page.waitForTimeout(400);
     expect(await playerState(page)).toMatchObject({ overlayHidden: false, paused: true });
+  });
+
+  it('seeks when the progress bar is dragged, and never swipes', async () => {
+    const index = await longestClipIndex();
+    const app = await openPlayer('android', index);
+    const { page } = app;
+    await waitFor(isPlaying(page));
+    // Playing hides the controls with the overlay; a tap brings both back.
+    await waitFor(async () => (await playerState(page)).overlayHidden);
+    await tapScreen(page);
+    await waitFor(async () => !(await playerState(page)).overlayHidden);
+    const bar = page.locator('.xgplayer-progress').last();
+    const box = (await bar.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const session = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number, at = y) =>
+      session.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: x === undefined ? [] : [{ x, y: at }],
+      });
+    // Along the bar and, as thumbs do, a little upwards too.
+    await touch('touchStart', box.x + 10);
+    for (let step = 1; step <= 5; step += 1) {
+      await touch('touchMove', box.x + 10 + ((box.width * 0.7) / 5) * step, y - step * 30);
+    }
+    await touch('touchEnd');
+    await session.detach();
+    await page.waitForTimeout(800);
+    expect(page.url()).toMatch(new RegExp(`/${index}$`));
+    const time = await page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
+    expect(time).toBeGreaterThan(1);
   });
 
   it('opens the next short once when the video ends while the user swipes', async () => {
@@ -474,6 +517,24 @@ describe.each(['android', 'desktop'] as const)('hiding the document on %s', (dev
     await setHidden(page, false);
     await page.waitForTimeout(500);
     expect((await playerState(page)).paused).toBe(true);
+  });
+});
+
+describe.each(['android', 'desktop'] as const)('the toon page on %s', (device) => {
+  it('leads from its Video tab to a short that plays', async () => {
+    const { shorts } = await playerCatalogue();
+    const { page } = await startApp(device, {
+      path: '/t/the-long-reel?tab=video',
+      viewport: device === 'desktop' ? DESKTOP_VIEWPORT : PHONE_VIEWPORT,
+      browserArgs: AUTOPLAY_ALLOWED,
+    });
+    const row = page.locator(
+      '[data-page="preview"]:not(.ion-page-hidden) [data-episode-index="2"]',
+    );
+    await row.click();
+    await waitFor(isPlaying(page));
+    expect((await playerState(page)).source).toBe(shorts[1].video.url);
+    expect(page.url()).toContain(`/${shorts[1].documentId}/2`);
   });
 });
 

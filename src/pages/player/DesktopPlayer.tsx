@@ -71,7 +71,7 @@ export function DesktopPlayer(route: PlayerRoute) {
       handleGoToEpisode={goToEpisode}
     >
       <IonContent scrollY={false} className={styles.content}>
-        {page.error ? (
+        {page.error || (page.episodesLoaded && !page.episode) ? (
           <PlayerError />
         ) : (
           <div className={styles.desktopStage} role="region" aria-label="Video player">

@@ -132,7 +132,7 @@ export function MobilePlayer(route: PlayerRoute) {
       isShowFooter={false}
     >
       <IonContent scrollY={false} fullscreen className={styles.content}>
-        {page.error ? (
+        {page.error || (page.episodesLoaded && !page.episode) ? (
           <PlayerError />
         ) : currentSlide === -1 ? (
           !page.episodesError && (

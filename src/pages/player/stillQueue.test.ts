@@ -37,7 +37,7 @@ describe('StillQueue', () => {
 
     // A later page asking for the same addresses gets the stills without a download.
     const again: string[] = [];
-    queue.request(['c', 'a'], (address, still) => again.push(still));
+    queue.request(['c', 'a'], (_address, still) => again.push(still));
     expect(again).toEqual(['still:c', 'still:a']);
     expect(started).toHaveLength(4);
   });

@@ -24,6 +24,7 @@ const short = (index: number): Short => ({
   id: index,
   documentId: `s${index}`,
   index,
+  title: `Clip ${index}`,
   video: { id: index, documentId: `v${index}`, url: `/clip-${index}.webm` },
 });
 

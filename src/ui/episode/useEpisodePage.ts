@@ -32,6 +32,8 @@ export interface EpisodePage {
   isDisabledNextEpisodeButton: boolean;
   /** The neighbours could not be loaded; `retryEpisodes` asks again. */
   episodesError: boolean;
+  /** The neighbours' reply has come: without a current episode now, the address holds none. */
+  episodesLoaded: boolean;
   retryEpisodes: () => void;
   isEpisodesWidgetOpen: boolean;
   setIsEpisodesWidgetOpen: (open: boolean) => void;
@@ -70,6 +72,7 @@ export function useEpisodePage({
   const [error, setError] = useState(false);
   const [episodes, setEpisodes] = useState<EpisodeEntry[]>([]);
   const [episodesError, setEpisodesError] = useState(false);
+  const [episodesLoaded, setEpisodesLoaded] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const [isEpisodesWidgetOpen, setIsEpisodesWidgetOpen] = useState(false);
   // Replies that come back after the page has gone are dropped with it.
@@ -108,6 +111,7 @@ export function useEpisodePage({
       (reply) => {
         if (!current) return;
         setEpisodesError(false);
+        setEpisodesLoaded(true);
         setEpisodes((held) => merged(held, Array.isArray(reply?.data) ? reply.data : []));
       },
       () => {
@@ -162,6 +166,7 @@ export function useEpisodePage({
     isDisabledPrevEpisodeButton: !prevEpisode,
     isDisabledNextEpisodeButton: !nextEpisode,
     episodesError,
+    episodesLoaded,
     retryEpisodes: () => setAttempt((count) => count + 1),
     isEpisodesWidgetOpen,
     setIsEpisodesWidgetOpen,

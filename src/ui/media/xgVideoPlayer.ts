@@ -25,6 +25,8 @@ export const createXgVideoPlayer: CreateVideoPlayer = (container, url) => {
     url,
     plugins: [Start, Progress, Play],
     controls: { mode: 'flex', autoHide: false },
+    // A paused video keeps its start button in view, not only a flash of it.
+    start: { isShowPause: true },
     icons: { startPlay: PlayIcon, startPause: PauseIcon },
     // Its fluid mode turns percentage sizes into a 16:9 box; these fill the container instead.
     width: '100%',
