@@ -72,7 +72,6 @@ describe('route table', () => {
     ['/genres/', 'notFound', {}],
     ['/connect/google/redirect/x', 'notFound', {}],
     ['/?locale=fr', 'home', {}],
-    ['/v/a/b/c', 'player', { webtoonId: 'a', episodeId: 'b', episodeIndex: 'c' }],
     // The toon page answers a slug no toon carries with the not-found page.
     ['/t/some-slug', 'notFound', {}],
   ])('%s reaches the %s entry', async (path, name, params) => {

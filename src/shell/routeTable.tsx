@@ -31,7 +31,7 @@ const entries = {
   player: {
     path: '/v/:webtoonId/:episodeId/:episodeIndex',
     kind: 'player',
-    page: lazyPage(comingSoon),
+    page: lazyPage(() => import('../pages/player/PlayerPage')),
     routeProps: true,
   },
   myList: {
