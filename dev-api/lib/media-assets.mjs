@@ -1,3 +1,4 @@
+import { playerToonSeeds } from '../catalogue/player-fixtures.mjs';
 import { readerToonSeeds } from '../catalogue/reader-fixtures.mjs';
 import { toonSeeds } from '../catalogue/toon-seeds.mjs';
 import { pageArt, titleArt } from './artwork.mjs';
@@ -62,7 +63,7 @@ export const PAGE_POOL = Array.from({ length: 16 }, (_, i) => {
   return imageAsset(path, 'page', drawing, (size) => pageArt({ ...size, number }));
 });
 
-const allSeeds = [...toonSeeds, ...readerToonSeeds];
+const allSeeds = [...toonSeeds, ...readerToonSeeds, ...playerToonSeeds];
 const LONGEST_LIST = Math.max(...allSeeds.flatMap((seed) => [seed.episodes, seed.shorts]));
 
 /** One thumbnail per episode (and short) number, drawn with that number. */
