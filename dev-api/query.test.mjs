@@ -70,7 +70,7 @@ afterAll(() => api.close());
 describe('/toons', () => {
   it('answers the home query with every toon, populated fields only, on its own origin whatever Host says', async () => {
     const json = await getWithHost(`${api.url}/api/toons?${TOON_QUERY}`, 'evil.example:9000');
-    expect(json.meta.pagination).toEqual({ page: 1, pageSize: 128, pageCount: 1, total: 53 });
+    expect(json.meta.pagination).toEqual({ page: 1, pageSize: 128, pageCount: 1, total: 54 });
     const toon = json.data.find((/** @type {Json} */ item) => item.urlSlug === 'ember-crown');
     expect(toon.image).toEqual({
       id: expect.any(Number),

@@ -11,7 +11,8 @@ const QUIET_ARGS = [
   '--disable-gpu',
 ];
 
-export function launchChromium() {
+/** @param {string[]} [extraArgs] switches on top of the quiet ones, e.g. an autoplay policy */
+export function launchChromium(extraArgs = []) {
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error(
@@ -19,7 +20,8 @@ export function launchChromium() {
     );
   }
   // Chromium refuses to start as root inside its sandbox.
-  const args = process.getuid?.() === 0 ? [...QUIET_ARGS, '--no-sandbox'] : QUIET_ARGS;
+  const quiet = process.getuid?.() === 0 ? [...QUIET_ARGS, '--no-sandbox'] : QUIET_ARGS;
+  const args = [...quiet, ...extraArgs];
   return chromium.launch({ executablePath, args });
 }
 

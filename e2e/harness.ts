@@ -65,6 +65,8 @@ export interface StartOptions {
   viewport?: { width: number; height: number };
   /** Opens the build made with every SDK key empty (a new context only). */
   keyless?: boolean;
+  /** Chromium switches of a browser of their own (a new context only), e.g. an autoplay policy. */
+  browserArgs?: string[];
   /** Runs on the new page before it loads the app, e.g. to add init scripts or listeners. */
   prepare?: (page: Page) => unknown;
   /**
@@ -94,16 +96,30 @@ export interface App {
 }
 
 let browser: Promise<Browser> | undefined;
+// Browsers started with extra switches, by their switches.
+const otherBrowsers = new Map<string, Promise<Browser>>();
 const contexts: BrowserContext[] = [];
+
+function browserFor(args: string[] | undefined): Promise<Browser> {
+  if (!args?.length) {
+    browser ??= launchChromium();
+    return browser;
+  }
+  const key = args.join(' ');
+  const launched = otherBrowsers.get(key) ?? launchChromium(args);
+  otherBrowsers.set(key, launched);
+  return launched;
+}
 
 afterEach(async () => {
   await Promise.all(contexts.splice(0).map((context) => context.close()));
 });
 
 afterAll(async () => {
-  const launched = browser;
+  const launched = [browser, ...otherBrowsers.values()];
   browser = undefined;
-  await (await launched)?.close();
+  otherBrowsers.clear();
+  await Promise.all(launched.map(async (started) => (await started)?.close()));
 });
 
 async function seedUser(api: DevApi, seed: UserSeed): Promise<AuthReply> {
@@ -123,9 +139,8 @@ async function newContext(
   webOrigin: string,
   storage: Record<string, string>,
 ) {
-  browser ??= launchChromium();
   const context = await (
-    await browser
+    await browserFor(options.browserArgs)
   ).newContext({
     ...DEVICES[device],
     ...(options.viewport && { viewport: options.viewport }),

@@ -7,6 +7,7 @@ import {
   coverPath,
   headlinePath,
 } from '../lib/media-assets.mjs';
+import { playerClip, playerToonSeeds } from './player-fixtures.mjs';
 import { readerPages, readerToonSeeds } from './reader-fixtures.mjs';
 import { paramsSeed, toonSeeds, toonsWithoutSuggestions } from './toon-seeds.mjs';
 
@@ -274,7 +275,8 @@ function buildShorts(seed, toonRefs, startDay, ids) {
   /** @type {ByLocale} */
   const shorts = { en: [], fr: [] };
   for (let index = 1; index <= seed.shorts; index += 1) {
-    const clip = SHORT_CLIPS[(ids.toon + index) % SHORT_CLIPS.length];
+    const clip =
+      playerClip(seed.slug, index) ?? SHORT_CLIPS[(ids.toon + index) % SHORT_CLIPS.length];
     const thumb = THUMB_POOL[(ids.toon + index * 2) % THUMB_POOL.length];
     const released = timeOf(index);
     ids.short += 1;
@@ -372,7 +374,7 @@ export function buildCatalogue(now = Date.now()) {
   /** @type {ByLocale} */
   const shorts = { en: [], fr: [] };
   const ids = { toon: 0, episode: 0, page: 0, short: 0 };
-  [...toonSeeds, ...readerToonSeeds].forEach((seed, position) => {
+  [...toonSeeds, ...readerToonSeeds, ...playerToonSeeds].forEach((seed, position) => {
     ids.toon = position;
     const en = buildToon(seed, position, 'en', startDay);
     toons.en.push(en);

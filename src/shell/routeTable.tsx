@@ -35,7 +35,7 @@ const entries = {
   player: {
     path: '/v/:webtoonId/:episodeId/:episodeIndex',
     kind: 'player',
-    page: lazyPage(comingSoon),
+    page: lazyPage(() => import('../pages/player/PlayerPage')),
     routeProps: true,
   },
   myList: { path: '/my-list', kind: 'my-list', page: lazyPage(comingSoon) },

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
-export type VideoPlayerEvent = 'play' | 'pause' | 'ended';
+/** `error`: the address could not be played (missing, unreachable or undecodable). */
+export type VideoPlayerEvent = 'play' | 'pause' | 'ended' | 'error';
 
 /** One video player on one container; the page keeps at most one and reuses it. */
 export interface VideoPlayer {

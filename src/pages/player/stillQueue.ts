@@ -1,0 +1,73 @@
+import { captureFirstVideoFrame } from '../../ui/media/captureFirstVideoFrame';
+
+type Capture = (address: string) => Promise<string>;
+type Listener = (address: string, still: string) => void;
+
+const AT_ONCE = 2;
+// Enough for every neighbour of a long run of swipes; a poster is a small JPEG.
+const KEPT = 64;
+
+/**
+ * Posters of shorts for the whole run: two downloads at a time, the latest request's order first
+ * (nearest slides first), and an address captured at most once. A failed capture may be asked
+ * for again; a request given up drops what it still waits for.
+ */
+export class StillQueue {
+  private readonly stills = new Map<string, string>();
+  private readonly running = new Set<string>();
+  private waiting: string[] = [];
+  private readonly listeners = new Map<string, Set<Listener>>();
+
+  constructor(private readonly capture: Capture) {}
+
+  request(addresses: readonly string[], onStill: Listener): () => void {
+    const asked = [...new Set(addresses)];
+    const fresh: string[] = [];
+    for (const address of asked) {
+      const still = this.stills.get(address);
+      if (still !== undefined) {
+        onStill(address, still);
+        continue;
+      }
+      this.listen(address, onStill);
+      if (!this.running.has(address)) fresh.push(address);
+    }
+    this.waiting = [...fresh, ...this.waiting.filter((address) => !fresh.includes(address))];
+    this.pump();
+    return () => {
+      for (const address of asked) this.listeners.get(address)?.delete(onStill);
+      this.waiting = this.waiting.filter((address) => this.listeners.get(address)?.size);
+    };
+  }
+
+  private listen(address: string, onStill: Listener) {
+    const held = this.listeners.get(address) ?? new Set<Listener>();
+    held.add(onStill);
+    this.listeners.set(address, held);
+  }
+
+  private pump() {
+    while (this.running.size < AT_ONCE && this.waiting.length > 0) {
+      const address = this.waiting.shift() as string;
+      this.running.add(address);
+      this.capture(address).then(
+        (still) => this.settle(address, still),
+        () => this.settle(address, undefined),
+      );
+    }
+  }
+
+  private settle(address: string, still: string | undefined) {
+    this.running.delete(address);
+    const listeners = this.listeners.get(address);
+    this.listeners.delete(address);
+    if (still !== undefined) {
+      this.stills.set(address, still);
+      if (this.stills.size > KEPT) this.stills.delete(this.stills.keys().next().value as string);
+      for (const listener of listeners ?? []) listener(address, still);
+    }
+    this.pump();
+  }
+}
+
+export const stillQueue = new StillQueue((address) => captureFirstVideoFrame(address));
