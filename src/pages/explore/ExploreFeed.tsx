@@ -72,13 +72,11 @@ export function ExploreFeed() {
     onLeave: () => carousel.current?.keyboard?.disable(),
   });
 
-  const latestItems = useRef(items);
-  latestItems.current = items;
   const onMove = useCallback(
     (index: number) => {
       setCollapsed(true);
       setCurrent(index);
-      switchTo(latestItems.current[index]);
+      switchTo(index);
     },
     [switchTo],
   );

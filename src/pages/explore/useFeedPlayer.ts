@@ -75,8 +75,9 @@ export function useFeedPlayer(
   });
 
   /** The user moved to another slide: the same player plays its video from the start. */
-  const switchTo = useCallback((item: FeedItem | undefined) => {
+  const switchTo = useCallback((index: number) => {
     const shown = player.current;
+    const item = latest.current.items[index];
     if (!shown || !item || item.videoUrl === '') return;
     resumeOnShow.current = false;
     shown

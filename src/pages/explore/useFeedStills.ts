@@ -42,29 +42,32 @@ export function useFeedStills(
 
   const pump = useCallback(() => {
     const signal = controller.current?.signal;
-    if (!signal || signal.aborted) return;
-    while (running.current.size < AT_ONCE) {
-      const [address] = nearestFirst(
-        latest.current.items,
-        latest.current.current,
-        (candidate) => running.current.has(candidate) || settled.current.has(candidate),
-      );
-      if (address === undefined) return;
-      running.current.add(address);
-      capture(address, { signal })
-        .then(
-          (still) => setStills((held) => new Map(held).set(address, still)),
-          () => {
-            if (!signal.aborted) failed.current.add(address);
-          },
-        )
-        .finally(() => {
-          running.current.delete(address);
-          if (signal.aborted) return;
-          settled.current.add(address);
-          pump();
-        });
-    }
+    const fill = () => {
+      if (!signal || signal.aborted) return;
+      while (running.current.size < AT_ONCE) {
+        const [address] = nearestFirst(
+          latest.current.items,
+          latest.current.current,
+          (candidate) => running.current.has(candidate) || settled.current.has(candidate),
+        );
+        if (address === undefined) return;
+        running.current.add(address);
+        capture(address, { signal })
+          .then(
+            (still) => setStills((held) => new Map(held).set(address, still)),
+            () => {
+              if (!signal.aborted) failed.current.add(address);
+            },
+          )
+          .finally(() => {
+            running.current.delete(address);
+            if (signal.aborted) return;
+            settled.current.add(address);
+            fill();
+          });
+      }
+    };
+    fill();
   }, [capture]);
 
   useEffect(() => {
