@@ -105,7 +105,7 @@ describe('the explore feed', () => {
 
   it('stops the player before the error shows, toasts once and asks nothing more', async () => {
     const { view, toonCall, onFailure, context } = feedHarness(async (cursor) => {
-      if (cursor === 'feed-3') throw 'Bad Gateway';
+      if (cursor === 'feed-3') throw new Error('Bad Gateway');
       return cursor ? creative(2) : creative(1);
     });
     await waitFor(() => expect(view.result.current.items).toHaveLength(2));
