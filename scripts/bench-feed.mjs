@@ -26,6 +26,8 @@ const SHORTS_SWIPES = 20;
 const SHORTS_TOON = 'the-long-reel';
 const SHORTS_FROM = 13;
 const PLAYING_TIMEOUT_MS = 8000;
+// Both sides start their videos with sound and without a tap, as a phone app's web view does.
+const AUTOPLAY = ['--autoplay-policy=no-user-gesture-required'];
 // After a swipe's video plays: the carousel's 320 ms transition and the page settle.
 const SETTLE_MS = 700;
 
@@ -341,7 +343,8 @@ async function shortsOf(apiOrigin) {
 async function main() {
   const stack = await startBenchStack(OUT_DIR);
   const { apiOrigin, webUrl, distDir } = stack;
-  const { launchChromium } = await import('../e2e/browser.mjs');
+  const { launchChromium: launchWith } = await import('../e2e/browser.mjs');
+  const launchChromium = () => launchWith(AUTOPLAY);
   try {
     const feedSwipes = Math.max(FEED_SWIPES, ...MEMORY_AT);
     const clips = await feedClips(apiOrigin, feedSwipes + 1);

@@ -1,5 +1,4 @@
-import clsx from 'clsx';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Keyboard, Mousewheel } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -21,9 +20,32 @@ export interface FeedCarouselProps {
   onTap: () => void;
 }
 
+// Constants, so that a render of the page hands the carousel no changed settings.
 const DESKTOP_MODULES = [Mousewheel, Keyboard];
+const NO_MODULES: [] = [];
+const KEYBOARD = { enabled: true };
 
-/** The slides over the video: while one slides, a black pad hides the video and stills show. */
+interface FeedSlideProps {
+  item: FeedItem;
+  collapsed: boolean;
+  onCollapsedChange: (collapsed: boolean) => void;
+}
+
+/** One slide's layers; the poster shows only while the carousel moves (a class, not a render). */
+const FeedSlide = memo(function FeedSlide({ item, collapsed, onCollapsedChange }: FeedSlideProps) {
+  return (
+    <>
+      {item.firstVideoFrame && <img className={styles.poster} src={item.firstVideoFrame} alt="" />}
+      {!collapsed && <div className={styles.shade} aria-hidden="true" />}
+      <FeedInfo item={item} collapsed={collapsed} onCollapsedChange={onCollapsedChange} />
+    </>
+  );
+});
+
+/**
+ * The slides over the video: while one slides, a black pad hides the video and stills show. The
+ * carousel reports every finger move; those write a class, never a render.
+ */
 export function FeedCarousel({
   items,
   withWheelAndKeys,
@@ -33,22 +55,22 @@ export function FeedCarousel({
   onMove,
   onTap,
 }: FeedCarouselProps) {
-  const [sliding, setSliding] = useState(false);
-  const startSliding = useCallback(() => setSliding(true), []);
-  const stopSliding = useCallback(() => setSliding(false), []);
+  const frame = useRef<HTMLDivElement>(null);
+  const startSliding = useCallback(() => frame.current?.classList.add(styles.sliding), []);
+  const stopSliding = useCallback(() => frame.current?.classList.remove(styles.sliding), []);
 
   return (
-    <div className={styles.carouselFrame}>
-      <div className={clsx(styles.pad, sliding && styles.padShown)} aria-hidden="true" />
+    <div ref={frame} className={styles.carouselFrame}>
+      <div className={styles.pad} aria-hidden="true" />
       <Swiper
         className={styles.carousel}
         direction="vertical"
         slidesPerView={1}
         resistanceRatio={0}
         allowTouchMove
-        modules={withWheelAndKeys ? DESKTOP_MODULES : []}
+        modules={withWheelAndKeys ? DESKTOP_MODULES : NO_MODULES}
         mousewheel={withWheelAndKeys}
-        keyboard={withWheelAndKeys ? { enabled: true } : false}
+        keyboard={withWheelAndKeys ? KEYBOARD : false}
         observer={false}
         observeParents={false}
         speed={320}
@@ -68,11 +90,7 @@ export function FeedCarousel({
       >
         {items.map((item) => (
           <SwiperSlide key={item.documentId} className={styles.slide}>
-            {sliding && item.firstVideoFrame && (
-              <img className={styles.poster} src={item.firstVideoFrame} alt="" />
-            )}
-            {!collapsed && <div className={styles.shade} aria-hidden="true" />}
-            <FeedInfo item={item} collapsed={collapsed} onCollapsedChange={onCollapsedChange} />
+            <FeedSlide item={item} collapsed={collapsed} onCollapsedChange={onCollapsedChange} />
           </SwiperSlide>
         ))}
       </Swiper>

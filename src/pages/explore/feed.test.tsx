@@ -140,7 +140,7 @@ describe('feed stills', () => {
     ]);
   });
 
-  it('captures two at a time, never an address twice, and tries a failed one again later', async () => {
+  it('captures two at a time and never an address twice, not even one that failed', async () => {
     const pending = new Map<string, ReturnType<typeof deferred<string>>>();
     const capture = vi.fn((address: string) => {
       const reply = deferred<string>();
@@ -173,9 +173,6 @@ describe('feed stills', () => {
     );
 
     view.rerender({ items: [...first, item(4)] });
-    expect(capture.mock.calls.slice(3).map(([address]) => address)).toEqual([
-      '/clip-1.webm',
-      '/clip-4.webm',
-    ]);
+    expect(capture.mock.calls.slice(3).map(([address]) => address)).toEqual(['/clip-4.webm']);
   });
 });

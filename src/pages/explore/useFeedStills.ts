@@ -22,8 +22,8 @@ export function nearestFirst(
 }
 
 /**
- * Stills of the slides' videos by address. A captured address is never captured again; a failed
- * one is tried again when the number of items changes.
+ * Stills of the slides' videos by address. Each address is captured at most once for the page's
+ * life, failed or not: a clip that cannot be read would otherwise be downloaded again and again.
  */
 export function useFeedStills(
   items: readonly FeedItem[],
@@ -37,7 +37,6 @@ export function useFeedStills(
   });
   const running = useRef(new Set<string>());
   const settled = useRef(new Set<string>());
-  const failed = useRef(new Set<string>());
   const controller = useRef<AbortController | undefined>(undefined);
 
   const pump = useCallback(() => {
@@ -55,9 +54,8 @@ export function useFeedStills(
         capture(address, { signal })
           .then(
             (still) => setStills((held) => new Map(held).set(address, still)),
-            () => {
-              if (!signal.aborted) failed.current.add(address);
-            },
+            // A failed still leaves its slide without a poster.
+            () => undefined,
           )
           .finally(() => {
             running.current.delete(address);
@@ -80,11 +78,7 @@ export function useFeedStills(
     };
   }, []);
 
-  useEffect(() => {
-    for (const address of failed.current) settled.current.delete(address);
-    failed.current.clear();
-    pump();
-  }, [items.length, pump]);
+  useEffect(() => pump(), [items.length, pump]);
 
   return stills;
 }
