@@ -305,6 +305,48 @@ function buildShorts(seed, toonRefs, startDay, ids) {
   return shorts;
 }
 
+/** A toon without any video that the feed still presents, with a clip of its own. */
+const CREATIVE_WITHOUT_VIDEO = 'the-lantern-keeper';
+
+/**
+ * One creative per short of the visible toons, taken round the toons by short number so that
+ * neighbours come from different toons; the second item presents a toon that has no video.
+ * @param {ApiRecord[]} toons
+ * @param {ApiRecord[]} shorts
+ */
+function buildCreatives(toons, shorts) {
+  const byToon = toons
+    .filter((toon) => toon.hasAnyVideo)
+    .map((toon) => shorts.filter((short) => short.toon.documentId === toon.documentId));
+  /** @type {Array<{ key: string, video: ApiRecord, toon: ApiRecord }>} */
+  const picks = [];
+  for (let round = 0; byToon.some((list) => list.length > round); round += 1) {
+    for (const list of byToon) {
+      const short = list[round];
+      if (!short) continue;
+      const toon = /** @type {ApiRecord} */ (
+        toons.find((entry) => entry.documentId === short.toon.documentId)
+      );
+      picks.push({ key: `${toon.urlSlug}:${short.index}`, video: short.video, toon });
+    }
+  }
+  const withoutVideo = toons.find((toon) => toon.urlSlug === CREATIVE_WITHOUT_VIDEO);
+  if (withoutVideo) {
+    picks.splice(1, 0, {
+      key: `${CREATIVE_WITHOUT_VIDEO}:0`,
+      video: mediaRecord(SHORT_CLIPS[0]),
+      toon: withoutVideo,
+    });
+  }
+  return picks.map(({ key, video, toon }, position) => ({
+    id: position + 1,
+    documentId: documentIdFor(`creative:${key}`),
+    title: toon.title,
+    video,
+    toon,
+  }));
+}
+
 const toonRef = (/** @type {ApiRecord} */ toon) => ({
   id: toon.id,
   documentId: toon.documentId,
@@ -363,18 +405,7 @@ export function buildCatalogue(now = Date.now()) {
   const isVisible = (/** @type {ApiRecord} */ toon) =>
     toon.pegiRating !== 'plus-18' &&
     (toon.releasedAt === null || Date.parse(toon.releasedAt) <= now);
-  const creatives = toons.en
-    .filter((toon) => toon.hasAnyVideo && isVisible(toon))
-    .map((toon, position) => {
-      const firstShort = shorts.en.find((short) => short.toon.documentId === toon.documentId);
-      return {
-        id: position + 1,
-        documentId: documentIdFor(`creative:${toon.urlSlug}`),
-        title: toon.title,
-        video: /** @type {ApiRecord} */ (firstShort).video,
-        toon,
-      };
-    });
+  const creatives = buildCreatives(toons.en.filter(isVisible), shorts.en);
   return {
     startDay,
     toons,

@@ -27,7 +27,11 @@ const comingSoon = () => import('../pages/coming-soon/ComingSoonPage');
 const entries = {
   // The frame is in the main module and brings its own placeholder for the body.
   home: { path: '/', exact: true, kind: 'home', page: HomePage, plain: true },
-  explore: { path: '/explore', kind: 'explore', page: lazyPage(comingSoon) },
+  explore: {
+    path: '/explore',
+    kind: 'explore',
+    page: lazyPage(() => import('../pages/explore/ExplorePage')),
+  },
   player: {
     path: '/v/:webtoonId/:episodeId/:episodeIndex',
     kind: 'player',

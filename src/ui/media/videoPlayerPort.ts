@@ -22,7 +22,19 @@ export interface VideoPlayer {
   destroy(): void;
 }
 
-export type CreateVideoPlayer = (container: HTMLElement, url: string) => VideoPlayer;
+/** Where pages differ: the feed shows no control bar and loops; episodes do the opposite. */
+export interface VideoPlayerOptions {
+  /** The control bar with its progress bar (default on); the start button stays either way. */
+  controls?: boolean;
+  /** Starts again at the end instead of ending (default off). */
+  loop?: boolean;
+}
+
+export type CreateVideoPlayer = (
+  container: HTMLElement,
+  url: string,
+  options?: VideoPlayerOptions,
+) => VideoPlayer;
 
 /**
  * How pages make their player; component tests provide a fake. The value is filled by the page

@@ -19,12 +19,17 @@ interface SwitchState {
  * The library's bare player with only the start button, the control bar, its progress bar and
  * its play button: the full preset would bring time, volume, fullscreen and the rest, all off here.
  */
-export const createXgVideoPlayer: CreateVideoPlayer = (container, url) => {
+export const createXgVideoPlayer: CreateVideoPlayer = (
+  container,
+  url,
+  { controls = true, loop = false } = {},
+) => {
   const player = new SimplePlayer({
     el: container,
     url,
-    plugins: [Start, Progress, Play],
-    controls: { mode: 'flex', autoHide: false },
+    // Without a control bar only the start button is left to bring.
+    plugins: controls ? [Start, Progress, Play] : [Start],
+    controls: controls ? { mode: 'flex', autoHide: false } : false,
     // A paused video keeps its start button in view, not only a flash of it.
     start: { isShowPause: true },
     icons: { startPlay: PlayIcon, startPause: PauseIcon },
@@ -36,7 +41,7 @@ export const createXgVideoPlayer: CreateVideoPlayer = (container, url) => {
     autoplay: true,
     autoplayMuted: false,
     playsinline: true,
-    loop: false,
+    loop,
     lang: 'en',
     keyShortcut: false,
   });

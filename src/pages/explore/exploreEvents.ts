@@ -1,0 +1,3 @@
+import { defineEvent } from '../../services/analytics/defineEvent';
+
+export const viewsExplore = defineEvent('viewsExplore');
