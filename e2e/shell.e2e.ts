@@ -267,7 +267,7 @@ describe('desktop scrollbar across cached pages', () => {
     const menu = page.getByRole('navigation', { name: 'Main menu' });
     await expect.poll(() => menu.isVisible()).toBe(false);
     // My List's own header: home's may still count as shown while it leaves.
-    await page.locator('header').getByRole('button', { name: 'Open menu' }).click();
+    await page.locator('[data-page="my-list"]').getByRole('button', { name: 'Open menu' }).click();
     await menu.getByText('Home', { exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/');
     await page.locator(`${SHOWN_PAGE} ~ .ion-page-hidden`).waitFor({ state: 'attached' });

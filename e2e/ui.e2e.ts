@@ -179,8 +179,8 @@ describe('the genre page "/genres/romance"', () => {
     const footer = app.page.locator('footer[data-footer="desktop"]');
     await footer.getByRole('link', { name: 'Terms of Use' }).waitFor();
     await footer.getByLabel('Language: English').click();
-    const sheet = app.page.locator('ion-action-sheet');
-    await sheet.getByRole('button', { name: 'French' }).click();
+    const menu = app.page.getByRole('dialog', { name: 'Language' });
+    await menu.getByRole('button', { name: 'French' }).click();
 
     await app.page.waitForURL((url) => url.searchParams.get('locale') === 'fr');
     expect(new URL(app.page.url()).pathname).toBe(ROMANCE);

@@ -31,6 +31,9 @@ export function LocaleMenu({ event, side, onClose }: LocaleMenuProps) {
       isOpen={!!event}
       event={event}
       reference="trigger"
+      // Measured when it opens: contents mounted only then would measure as nothing, and a menu
+      // meant to stand above its button would open over it and run off the window.
+      keepContentsMounted
       onDidDismiss={onClose}
       side={side}
       alignment="start"
