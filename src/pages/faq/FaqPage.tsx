@@ -58,7 +58,7 @@ export default function FaqPage() {
     <IonPage ref={page} data-page="faq">
       <PageHeader title={FAQ_TITLE} />
       <IonContent ref={content} className={styles.content}>
-        <div className={`${styles.body} ion-padding`}>
+        <div className={styles.body}>
           {FAQ_SECTIONS.map((section) => (
             <section key={section.id} id={section.id} className={styles.section}>
               <h2 className={styles.sectionTitle}>

@@ -39,7 +39,7 @@ export function LegalPage({ kind, document, frameTitle }: LegalPageProps) {
       <PageHeader title={title} />
       <IonContent>
         <div className={styles.body}>
-          <div className={`${styles.sheet} ion-padding`}>
+          <div className={styles.sheet}>
             <LegalDocumentFrame url={html} title={frameTitle ?? title} />
           </div>
         </div>
