@@ -66,8 +66,9 @@ async function fittedFrame(page: Page, kind: string) {
 function expectWholeDocument(state: Awaited<ReturnType<typeof frameState>>) {
   expect(state.hiddenBelow).toBeLessThanOrEqual(0);
   expect(state.overflowY).toBe('hidden');
-  // No gap under the document either.
-  expect(Math.abs(state.height - state.contentBottom)).toBeLessThanOrEqual(1);
+  // No gap under the document either, and no fraction of a line cut off.
+  expect(state.height - state.contentBottom).toBeGreaterThanOrEqual(0);
+  expect(state.height - state.contentBottom).toBeLessThan(1);
 }
 
 async function pageScroller(page: Page, kind: string) {

@@ -162,7 +162,7 @@ describe('chunk that cannot be loaded', () => {
   it('reloads the page once, then shows the error alert', async () => {
     const documents: string[] = [];
     const { page } = await startApp('desktop', {
-      path: '/faq',
+      path: '/explore',
       chunks: [{ chunk: /\/assets\/ComingSoonPage-[^/]*\.js$/, mode: 'fail' }],
       prepare: (page) =>
         page.on('request', (request) => {
@@ -176,13 +176,13 @@ describe('chunk that cannot be loaded', () => {
     expect(await alert.locator('.alert-title').innerText()).toBe('Unexpected Error');
     // A loop would have reloaded again by now.
     await page.waitForTimeout(1000);
-    expect(documents.map((address) => new URL(address).pathname)).toEqual(['/faq', '/faq']);
+    expect(documents.map((address) => new URL(address).pathname)).toEqual(['/explore', '/explore']);
   });
 });
 
 describe('desktop side menu and scrollbar', () => {
   it('opens, lists its entries and navigates', async () => {
-    const { page } = await openShell('desktop', '/faq');
+    const { page } = await openShell('desktop', '/explore');
     const menu = await openMenu(page);
 
     expect((await menu.getByRole('listitem').allInnerTexts()).map((text) => text.trim())).toEqual([
@@ -199,7 +199,7 @@ describe('desktop side menu and scrollbar', () => {
     await page.waitForURL((url) => url.pathname === '/contact');
     await expect.poll(() => menu.isVisible()).toBe(false);
     // Under load the new page may still be loading while the old one shows.
-    await expect.poll(async () => (await shownRoute(page)).name).toBe('contact');
+    await expect.poll(() => page.locator(`${SHOWN_PAGE}[data-page="contact"]`).count()).toBe(1);
   });
 
   it('leaves Explore out while the parameter is off', async () => {
@@ -211,7 +211,7 @@ describe('desktop side menu and scrollbar', () => {
   });
 
   it('moves the scrollbar thumb with the page scroll', async () => {
-    const { page } = await openShell('desktop', '/faq');
+    const { page } = await openShell('desktop', '/explore');
     await shownRoute(page);
     // The stand-in page fits the window: make its content tall enough to scroll.
     const scroller = await page.evaluateHandle(async () => {
@@ -265,7 +265,7 @@ describe('looks', () => {
   });
 
   it('saves the open desktop side menu as a screenshot', async () => {
-    const { page } = await openShell('desktop', '/faq', { viewport: DESKTOP_VIEWPORT });
+    const { page } = await openShell('desktop', '/explore', { viewport: DESKTOP_VIEWPORT });
     await openMenu(page);
     // The menu slides in; the picture is of it standing still.
     await page.locator('ion-menu.show-menu').waitFor();

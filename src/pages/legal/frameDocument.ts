@@ -23,9 +23,14 @@ function decodeFragment(fragment: string): string {
 export function contentHeight(document: Document): number {
   const { documentElement, body } = document;
   // The root's scroll height is never below the frame's own height, so it would never let the
-  // frame shrink again; the root's box and the body follow the content alone.
+  // frame shrink again; the root's box and the body follow the content alone. The box is read
+  // unrounded, so that no fraction of a line is cut off.
   return Math.ceil(
-    Math.max(documentElement.offsetHeight, body?.scrollHeight ?? 0, body?.offsetHeight ?? 0),
+    Math.max(
+      documentElement.getBoundingClientRect().height,
+      body?.scrollHeight ?? 0,
+      body?.offsetHeight ?? 0,
+    ),
   );
 }
 
