@@ -364,7 +364,9 @@ describe('sign-in', () => {
 describe('contact', () => {
   it.each([
     [{ recaptchaToken: 'r', email: 'a@b.test', message: 'Hello' }, 200],
+    [{ recaptchaToken: '', email: 'a@b.test', message: 'Hello' }, 200],
     [{ email: 'a@b.test', message: 'Hello' }, 400],
+    [{ recaptchaToken: 'r', email: 'a@b.test', message: '   ' }, 400],
     [{ recaptchaToken: 'r', email: 'a@b.test' }, 400],
     [{ recaptchaToken: 'r', email: 'not-an-address', message: 'Hello' }, 400],
   ])('answers %j with %i', async (body, status) => {

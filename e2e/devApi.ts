@@ -53,6 +53,7 @@ export interface Profile {
   documentId: string;
   initialDocumentId: string;
   confirmed: boolean;
+  email?: string;
   metadata?: unknown;
 }
 

@@ -27,13 +27,12 @@ async function openShell(device: DeviceName, path = '/', options: StartOptions =
   return { page, pageErrors };
 }
 
-/** The route-table entry on screen, with the parameters the coming-soon page was handed. */
+/** The route-table entry on screen and its heading. */
 async function shownRoute(page: Page) {
   const shown = page.locator(SHOWN_PAGE).last();
   await shown.locator('h1').waitFor();
   return {
     name: (await shown.getAttribute('data-route')) ?? 'notFound',
-    params: JSON.parse((await shown.getAttribute('data-route-params')) ?? '{}') as unknown,
     heading: await shown.locator('h1').innerText(),
   };
 }
@@ -65,21 +64,20 @@ describe('layout', () => {
 });
 
 describe('route table', () => {
-  it.each<[string, string, unknown]>([
-    ['/explore/anything', 'explore', {}],
-    ['/x', 'notFound', {}],
-    ['/my', 'notFound', {}],
-    ['/genres/', 'notFound', {}],
-    ['/connect/google/redirect/x', 'notFound', {}],
-    ['/?locale=fr', 'home', {}],
+  it.each<[string, string]>([
+    ['/explore/anything', 'explore'],
+    ['/x', 'notFound'],
+    ['/my', 'notFound'],
+    ['/genres/', 'notFound'],
+    ['/connect/google/redirect/x', 'notFound'],
+    ['/?locale=fr', 'home'],
     // The toon page answers a slug no toon carries with the not-found page.
-    ['/t/some-slug', 'notFound', {}],
-  ])('%s reaches the %s entry', async (path, name, params) => {
+    ['/t/some-slug', 'notFound'],
+  ])('%s reaches the %s entry', async (path, name) => {
     const { page } = await openShell('desktop', path);
     const route = await shownRoute(page);
 
     expect(route.name).toBe(name);
-    expect(route.params).toEqual(params);
     if (name === 'notFound') {
       expect(route.heading).toBe('404');
       expect(new URL(page.url()).pathname).toBe(path);
@@ -162,7 +160,7 @@ describe('chunk that cannot be loaded', () => {
   it('reloads the page once, then shows the error alert', async () => {
     const documents: string[] = [];
     const { page } = await startApp('desktop', {
-      path: '/faq',
+      path: '/explore',
       chunks: [{ chunk: /\/assets\/ComingSoonPage-[^/]*\.js$/, mode: 'fail' }],
       prepare: (page) =>
         page.on('request', (request) => {
@@ -176,13 +174,13 @@ describe('chunk that cannot be loaded', () => {
     expect(await alert.locator('.alert-title').innerText()).toBe('Unexpected Error');
     // A loop would have reloaded again by now.
     await page.waitForTimeout(1000);
-    expect(documents.map((address) => new URL(address).pathname)).toEqual(['/faq', '/faq']);
+    expect(documents.map((address) => new URL(address).pathname)).toEqual(['/explore', '/explore']);
   });
 });
 
 describe('desktop side menu and scrollbar', () => {
   it('opens, lists its entries and navigates', async () => {
-    const { page } = await openShell('desktop', '/faq');
+    const { page } = await openShell('desktop', '/explore');
     const menu = await openMenu(page);
 
     expect((await menu.getByRole('listitem').allInnerTexts()).map((text) => text.trim())).toEqual([
@@ -199,7 +197,7 @@ describe('desktop side menu and scrollbar', () => {
     await page.waitForURL((url) => url.pathname === '/contact');
     await expect.poll(() => menu.isVisible()).toBe(false);
     // Under load the new page may still be loading while the old one shows.
-    await expect.poll(async () => (await shownRoute(page)).name).toBe('contact');
+    await expect.poll(() => page.locator(`${SHOWN_PAGE}[data-page="contact"]`).count()).toBe(1);
   });
 
   it('closes when an entry is tapped while it is still sliding in', async () => {
@@ -230,7 +228,7 @@ describe('desktop side menu and scrollbar', () => {
   });
 
   it('moves the scrollbar thumb with the page scroll', async () => {
-    const { page } = await openShell('desktop', '/faq');
+    const { page } = await openShell('desktop', '/explore');
     await shownRoute(page);
     // The stand-in page fits the window: make its content tall enough to scroll.
     const scroller = await page.evaluateHandle(async () => {
@@ -339,7 +337,7 @@ describe('looks', () => {
   });
 
   it('saves the open desktop side menu as a screenshot', async () => {
-    const { page } = await openShell('desktop', '/faq', { viewport: DESKTOP_VIEWPORT });
+    const { page } = await openShell('desktop', '/explore', { viewport: DESKTOP_VIEWPORT });
     await openMenu(page);
     // The menu slides in; the picture is of it standing still.
     await page.locator('ion-menu.show-menu').waitFor();

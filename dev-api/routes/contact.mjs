@@ -5,7 +5,9 @@ const MAX_MESSAGE = 5000;
 /** @param {import('../types').Ctx} ctx */
 function contact(ctx) {
   const body = jsonObjectBody(ctx);
-  for (const field of ['recaptchaToken', 'email', 'message']) {
+  // A build without a reCAPTCHA key sends an empty token; the stand-in checks none.
+  if (typeof body.recaptchaToken !== 'string') throw badRequest('recaptchaToken is required');
+  for (const field of ['email', 'message']) {
     if (typeof body[field] !== 'string' || body[field].trim() === '') {
       throw badRequest(`${field} is required`);
     }

@@ -1,6 +1,7 @@
 import { Suspense, type ComponentType } from 'react';
 import { Route, useParams } from 'react-router-dom';
 import { HomePage } from '../pages/home/HomePage';
+import ModerationPolicyPage from '../pages/legal/ModerationPolicyPage';
 import OAuthRedirectPage from '../pages/sign-in/OAuthRedirectPage';
 import type { PageKind } from '../services/seo/records';
 import { lazyPage } from '../ui/routing/lazyPage';
@@ -21,9 +22,6 @@ interface RouteEntry {
   plain?: boolean;
 }
 
-const comingSoon = () => import('../pages/coming-soon/ComingSoonPage');
-
-// Until a page is built its entry loads the shared coming-soon page; building it swaps the loader.
 const entries = {
   // The frame is in the main module and brings its own placeholder for the body.
   home: { path: '/', exact: true, kind: 'home', page: HomePage, plain: true },
@@ -50,15 +48,32 @@ const entries = {
     page: lazyPage(() => import('../pages/genres/GenresPage')),
     routeProps: true,
   },
-  contact: { path: '/contact', kind: 'contact', page: lazyPage(comingSoon) },
-  faq: { path: '/faq', kind: 'faq', page: lazyPage(comingSoon) },
-  termsOfUse: { path: '/terms-of-use', kind: 'terms-of-use', page: lazyPage(comingSoon) },
-  privacyPolicy: { path: '/privacy-policy', kind: 'privacy-policy', page: lazyPage(comingSoon) },
-  cookiePolicy: { path: '/cookie-policy', kind: 'cookie-policy', page: lazyPage(comingSoon) },
+  contact: {
+    path: '/contact',
+    kind: 'contact',
+    page: lazyPage(() => import('../pages/contact/ContactPage')),
+  },
+  faq: { path: '/faq', kind: 'faq', page: lazyPage(() => import('../pages/faq/FaqPage')) },
+  termsOfUse: {
+    path: '/terms-of-use',
+    kind: 'terms-of-use',
+    page: lazyPage(() => import('../pages/legal/TermsOfUsePage')),
+  },
+  privacyPolicy: {
+    path: '/privacy-policy',
+    kind: 'privacy-policy',
+    page: lazyPage(() => import('../pages/legal/PrivacyPolicyPage')),
+  },
+  cookiePolicy: {
+    path: '/cookie-policy',
+    kind: 'cookie-policy',
+    page: lazyPage(() => import('../pages/legal/CookiePolicyPage')),
+  },
+  // In the main module, yet inside the same loading boundary as the lazy pages.
   moderationPolicy: {
     path: '/moderation-policy',
     kind: 'moderation-policy',
-    page: lazyPage(comingSoon),
+    page: ModerationPolicyPage,
   },
   reader: {
     path: '/r/:webtoonId/:episodeId/:episodeIndex',

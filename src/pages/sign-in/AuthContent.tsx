@@ -7,7 +7,7 @@ import { AuthType } from '../../services/shared/authTypes';
 import { AppButton } from '../../ui/atoms/AppButton';
 import { useService } from '../../ui/hooks/serviceContext';
 import { AuthProviderButton } from './AuthProviderButton';
-import { EmailField } from './EmailField';
+import { EmailField } from '../../ui/form/EmailField';
 import styles from './AuthModal.module.css';
 import { useEmailSignIn } from './useEmailSignIn';
 import { useKeyboardCompaction } from './useKeyboardCompaction';

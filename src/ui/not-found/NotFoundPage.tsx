@@ -1,4 +1,5 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { AppButton } from '../atoms/AppButton';
 import { useService } from '../hooks/serviceContext';
 import './NotFoundPage.css';
 
@@ -26,9 +27,9 @@ export default function NotFoundPage() {
               'The page you are looking for does not exist or has been moved.',
             )}
           </p>
-          <button type="button" className="not-found__home" onClick={goHome}>
+          <AppButton className="not-found__home" shape="round" color="primary" onClick={goHome}>
             {locale.text('not-found-home', 'Go Home')}
-          </button>
+          </AppButton>
         </main>
       </IonContent>
     </IonPage>

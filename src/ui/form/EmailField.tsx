@@ -8,7 +8,7 @@ import {
   type KeyboardEvent,
 } from 'react';
 import { Icons } from '../../icons/Icons';
-import { useService } from '../../ui/hooks/serviceContext';
+import { useService } from '../hooks/serviceContext';
 import { checkEmail } from './emailValidation';
 import styles from './EmailField.module.css';
 
