@@ -161,7 +161,7 @@ describe('chunk that cannot be loaded', () => {
     const documents: string[] = [];
     const { page } = await startApp('desktop', {
       path: '/explore',
-      chunks: [{ chunk: /\/assets\/ComingSoonPage-[^/]*\.js$/, mode: 'fail' }],
+      chunks: [{ chunk: /\/assets\/ExplorePage-[^/]*\.js$/, mode: 'fail' }],
       prepare: (page) =>
         page.on('request', (request) => {
           if (request.resourceType() === 'document') documents.push(request.url());
@@ -201,7 +201,7 @@ describe('desktop side menu and scrollbar', () => {
   });
 
   it('closes when an entry is tapped while it is still sliding in', async () => {
-    const { page } = await openShell('desktop', '/faq');
+    const { page } = await openShell('desktop', '/');
     await page.locator('ion-menu.menu-enabled').waitFor({ state: 'attached' });
     await page.evaluate(() => {
       const menu = document.querySelector('ion-menu');
@@ -228,15 +228,16 @@ describe('desktop side menu and scrollbar', () => {
   });
 
   it('moves the scrollbar thumb with the page scroll', async () => {
-    const { page } = await openShell('desktop', '/explore');
+    const { page } = await openShell('desktop', '/faq');
     await shownRoute(page);
-    // The stand-in page fits the window: make its content tall enough to scroll.
+    // However much the page holds, make its content tall enough to scroll.
     const scroller = await page.evaluateHandle(async () => {
       const content = document.querySelector<
         HTMLElement & { getScrollElement(): Promise<HTMLElement> }
       >('#main-content > .ion-page:not(.ion-page-hidden) ion-content');
-      const main = content?.querySelector('main');
-      main?.style.setProperty('min-height', '5000px');
+      const spacer = document.createElement('div');
+      spacer.style.height = '5000px';
+      content?.append(spacer);
       return content?.getScrollElement();
     });
     const track = page.getByTestId('custom-scrollbar');

@@ -8,6 +8,7 @@ import { EmailField } from '../../ui/form/EmailField';
 import { useService } from '../../ui/hooks/serviceContext';
 import { usePageRef } from '../../ui/hooks/usePageRef';
 import { useSeo } from '../../ui/hooks/useSeo';
+import { useRouteInfo } from '../../ui/routing/routeContext';
 import { PageHeader } from '../../ui/page-header/PageHeader';
 import { MessageField } from './MessageField';
 import { useContactForm } from './useContactForm';
@@ -19,13 +20,14 @@ export default function ContactPage() {
   const platform = useService('platform');
   const supportAddress = useService('params').company.email;
   const page = useRef<HTMLDivElement>(null);
+  const route = useRouteInfo();
   usePageRef(page);
   useSeo('contact');
   const form = useContactForm();
   const title = locale.text('contact-title');
 
   return (
-    <IonPage ref={page} data-page="contact">
+    <IonPage ref={page} data-page="contact" data-route={route?.name}>
       <PageHeader title={title} />
       <IonContent>
         <div className={styles.body}>

@@ -4,6 +4,7 @@ import { Footer } from '../../ui/footer/Footer';
 import { useService } from '../../ui/hooks/serviceContext';
 import { usePageRef } from '../../ui/hooks/usePageRef';
 import { useSeo } from '../../ui/hooks/useSeo';
+import { useRouteInfo } from '../../ui/routing/routeContext';
 import { PageHeader } from '../../ui/page-header/PageHeader';
 import { FAQ_SECTIONS } from './faqSections';
 import styles from './FaqPage.module.css';
@@ -34,6 +35,7 @@ function Answer({ text, support }: { text: string; support: string }) {
 export default function FaqPage() {
   const support = useService('params').company.email;
   const page = useRef<HTMLDivElement>(null);
+  const route = useRouteInfo();
   const content = useRef<HTMLIonContentElement>(null);
   usePageRef(page);
   useSeo('faq');
@@ -55,7 +57,7 @@ export default function FaqPage() {
   };
 
   return (
-    <IonPage ref={page} data-page="faq">
+    <IonPage ref={page} data-page="faq" data-route={route?.name}>
       <PageHeader title={FAQ_TITLE} />
       <IonContent ref={content} className={styles.content}>
         <div className={styles.body}>

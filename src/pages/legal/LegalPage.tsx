@@ -5,6 +5,7 @@ import { Footer } from '../../ui/footer/Footer';
 import { useService } from '../../ui/hooks/serviceContext';
 import { usePageRef } from '../../ui/hooks/usePageRef';
 import { useSeo } from '../../ui/hooks/useSeo';
+import { useRouteInfo } from '../../ui/routing/routeContext';
 import { PageHeader } from '../../ui/page-header/PageHeader';
 import { fillCompany } from './fillCompany';
 import { LegalDocumentFrame } from './LegalDocumentFrame';
@@ -29,13 +30,14 @@ export function LegalPage({ kind, document, frameTitle }: LegalPageProps) {
   const locale = useService('locale');
   const company = useService('params').company;
   const page = useRef<HTMLDivElement>(null);
+  const route = useRouteInfo();
   usePageRef(page);
   useSeo(kind);
   const title = locale.text(kind);
   const html = useMemo(() => fillCompany(document, company), [document, company]);
 
   return (
-    <IonPage ref={page} data-page={kind}>
+    <IonPage ref={page} data-page={kind} data-route={route?.name}>
       <PageHeader title={title} />
       <IonContent>
         <div className={styles.body}>
