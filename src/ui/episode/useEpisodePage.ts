@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { tapsContinue, viewsSilentError } from '../../services/analytics/events';
 import type { Toon } from '../../services/toon/records';
 import type { UserProfile } from '../../services/user/records';
+import { commentsPanelId } from '../comments/commentsPanelId';
 import { useService } from '../hooks/serviceContext';
 import { useMenuController } from '../hooks/useMenuController';
 import { usePageVisits } from '../hooks/usePageVisits';
@@ -39,9 +40,6 @@ export interface EpisodePage {
   handleGoBack: () => void;
   handleOpenComments: () => void;
 }
-
-export const commentsPanelId = (episodeId: string | undefined) =>
-  `side-panel-comments-id-${episodeId ?? ''}`;
 
 /** The held entries and the new ones, each id once, in index order. */
 function merged(held: EpisodeEntry[], arrived: EpisodeEntry[]): EpisodeEntry[] {

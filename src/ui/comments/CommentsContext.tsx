@@ -1,0 +1,72 @@
+import {
+  createContext,
+  useContext,
+  useMemo,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
+import type { EpisodeType } from '../../services/episodes/records';
+import type { CommentView } from './commentView';
+
+export interface CommentsContextValue {
+  episodeType: EpisodeType;
+  commentsCount: number;
+  setCommentsCount: Dispatch<SetStateAction<number>>;
+  topComment: CommentView | null;
+  setTopComment: Dispatch<SetStateAction<CommentView | null>>;
+  comments: CommentView[];
+  setComments: Dispatch<SetStateAction<CommentView[]>>;
+  /**
+   * The id of the page's scrolling content, which the panel attaches to. Cached episode pages
+   * stand side by side in the document, so each page instance has its own.
+   */
+  contentId: string;
+}
+
+export const COMMENTS_CONTENT_ID = 'side-panel-comments-content-id';
+
+const ignore = () => undefined;
+
+const CommentsContext = createContext<CommentsContextValue>({
+  episodeType: 'image',
+  commentsCount: 0,
+  setCommentsCount: ignore,
+  topComment: null,
+  setTopComment: ignore,
+  comments: [],
+  setComments: ignore,
+  contentId: COMMENTS_CONTENT_ID,
+});
+
+let pageInstances = 0;
+
+export interface CommentsProviderProps {
+  episodeType: EpisodeType;
+  children?: ReactNode;
+}
+
+/** The comments of one episode page, shared by its panel and its best-comment block. */
+export function CommentsProvider({ episodeType, children }: CommentsProviderProps) {
+  const [commentsCount, setCommentsCount] = useState(0);
+  const [topComment, setTopComment] = useState<CommentView | null>(null);
+  const [comments, setComments] = useState<CommentView[]>([]);
+  const [contentId] = useState(() => `${COMMENTS_CONTENT_ID}-${(pageInstances += 1)}`);
+  const value = useMemo(
+    () => ({
+      episodeType,
+      commentsCount,
+      setCommentsCount,
+      topComment,
+      setTopComment,
+      comments,
+      setComments,
+      contentId,
+    }),
+    [episodeType, commentsCount, topComment, comments, contentId],
+  );
+  return <CommentsContext.Provider value={value}>{children}</CommentsContext.Provider>;
+}
+
+export const useCommentsContext = () => useContext(CommentsContext);
