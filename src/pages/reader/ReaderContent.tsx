@@ -1,5 +1,7 @@
 import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { useCommentsContext } from '../../ui/comments/CommentsContext';
+import { TopComment } from '../../ui/comments/TopComment';
 import { ImageLoadingProvider } from '../../ui/image/ImageLoadingProvider';
 import { ContentColumn } from '../../ui/reading/ContentColumn';
 import type { EpisodePage } from '../../ui/episode/useEpisodePage';
@@ -27,6 +29,9 @@ const inColumn = (block: ReactNode) => <ContentColumn>{block}</ContentColumn>;
 /** The reader's scroll: the strip of pages, then what follows the episode. */
 export function ReaderContent({ page, reader, layout, children, closing }: ReaderContentProps) {
   const { containerRef, imagesContainerRef } = reader;
+  // Each page instance has its own, so the comments panel attaches to this page's scroll.
+  const { contentId } = useCommentsContext();
+  const episodeDocumentId = page.episode?.documentId;
   const placement =
     layout === 'desktop' ? { fixedSlotPlacement: 'before' as const } : { fullscreen: true };
   const strip = (
@@ -40,7 +45,7 @@ export function ReaderContent({ page, reader, layout, children, closing }: Reade
 
   return (
     <IonContent
-      id="side-panel-comments-content-id"
+      id={contentId}
       {...placement}
       scrollEvents
       ref={containerRef}
@@ -64,6 +69,10 @@ export function ReaderContent({ page, reader, layout, children, closing }: Reade
           recommendedToons={reader.recommendedToons}
           recommendationsLoading={reader.recommendationsLoading}
           onContinue={() => page.handleGoToEpisode('next')}
+          topComment={
+            episodeDocumentId &&
+            page.user?.confirmed && <TopComment episodeDocumentId={episodeDocumentId} />
+          }
           frame={layout === 'desktop' ? inColumn : undefined}
         />
       )}
