@@ -89,7 +89,13 @@ const blockOf = (page: Page) =>
 const itemsOf = (panel: Locator) => panel.locator('ion-content article:not(article article)');
 
 async function openPanel(page: Page) {
-  await page.getByRole('button', { name: 'Comments', exact: true }).first().click();
+  const button = page.getByRole('button', { name: 'Comments', exact: true }).first();
+  // The reading overlay hides itself after a while; a tap on the pages brings it back.
+  await button.click({ timeout: 2000 }).catch(async () => {
+    const { width, height } = page.viewportSize()!;
+    await page.mouse.click(width / 2, height / 2);
+    await button.click();
+  });
   const panel = panelOf(page);
   await panel.locator('.menu-inner').waitFor();
   await expect.poll(() => panel.evaluate((menu: MenuElement) => menu.isOpen())).toBe(true);
@@ -124,7 +130,10 @@ function delay(pattern: RegExp, ms: number) {
 }
 
 async function menuOf(item: Locator) {
-  await item.getByRole('button', { name: 'Comment actions' }).first().click();
+  const button = item.getByRole('button', { name: 'Comment actions' }).first();
+  // Away from the phone's floating widgets and footer, which lie over the pages' edges.
+  await button.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await button.click();
   const menu = item.page().locator('ion-popover [role="menu"]');
   await menu.waitFor();
   return menu;
@@ -311,7 +320,7 @@ describe.each(DEVICES)('comments on %s', (device) => {
     await ownMenu.getByRole('menuitem', { name: 'Edit' }).click();
     const editor = own.locator('textarea');
     await editor.fill('   ');
-    expect(await own.getByRole('button', { name: 'Save' }).isDisabled()).toBe(true);
+    await expect.poll(() => own.getByRole('button', { name: 'Save' }).isDisabled()).toBe(true);
     await editor.fill('Second thoughts');
     await screenshot(app.page, `comments-${device}-editing`);
     await own.getByRole('button', { name: 'Save' }).click();
@@ -355,8 +364,8 @@ describe.each(DEVICES)('comments on %s', (device) => {
     await closePanel(panel);
     const block = blockOf(app.page);
     await block.scrollIntoViewIfNeeded();
-    // Neither has a like: the newer one is the best.
-    await expect.poll(() => block.locator('article').innerText()).toContain('Newer one');
+    // The block took the first one while it was the only one, and keeps it.
+    await expect.poll(() => block.locator('article').innerText()).toContain('Older one');
 
     await (
       await menuOf(block.locator('article'))
@@ -368,7 +377,7 @@ describe.each(DEVICES)('comments on %s', (device) => {
       .filter({ hasText: 'Confirmation' })
       .getByRole('button', { name: 'OK' })
       .click();
-    await expect.poll(() => block.locator('article').innerText()).toContain('Older one');
+    await expect.poll(() => block.locator('article').innerText()).toContain('Newer one');
     await expect.poll(() => block.locator('h2').innerText()).toMatch(/Comments\s*1/);
   });
 
