@@ -108,7 +108,7 @@ export function CommentsPanel({
         <IonHeader>
           <IonToolbar>
             <IonButtons slot="start">
-              <EpisodeBackButton onClick={closeAndClear} />
+              <EpisodeBackButton defaultHref="/" onClick={closeAndClear} />
             </IonButtons>
             <IonTitle>{title}</IonTitle>
           </IonToolbar>
