@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { useCommentsContext } from '../../ui/comments/CommentsContext';
+import { useCommentsContentId } from '../../ui/comments/CommentsContext';
 import { TopComment } from '../../ui/comments/TopComment';
 import { ImageLoadingProvider } from '../../ui/image/ImageLoadingProvider';
 import { ContentColumn } from '../../ui/reading/ContentColumn';
@@ -30,7 +30,7 @@ const inColumn = (block: ReactNode) => <ContentColumn>{block}</ContentColumn>;
 export function ReaderContent({ page, reader, layout, children, closing }: ReaderContentProps) {
   const { containerRef, imagesContainerRef } = reader;
   // Each page instance has its own, so the comments panel attaches to this page's scroll.
-  const { contentId } = useCommentsContext();
+  const contentId = useCommentsContentId();
   const episodeDocumentId = page.episode?.documentId;
   const placement =
     layout === 'desktop' ? { fixedSlotPlacement: 'before' as const } : { fullscreen: true };

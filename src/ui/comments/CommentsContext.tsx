@@ -18,11 +18,6 @@ export interface CommentsContextValue {
   setTopComment: Dispatch<SetStateAction<CommentView | null>>;
   comments: CommentView[];
   setComments: Dispatch<SetStateAction<CommentView[]>>;
-  /**
-   * The id of the page's scrolling content, which the panel attaches to. Cached episode pages
-   * stand side by side in the document, so each page instance has its own.
-   */
-  contentId: string;
 }
 
 export const COMMENTS_CONTENT_ID = 'side-panel-comments-content-id';
@@ -37,8 +32,14 @@ const CommentsContext = createContext<CommentsContextValue>({
   setTopComment: ignore,
   comments: [],
   setComments: ignore,
-  contentId: COMMENTS_CONTENT_ID,
 });
+
+/**
+ * The id of the page's scrolling content, which the panel attaches to. Cached episode pages stand
+ * side by side in the document, so each page instance has its own. A context of its own: the page
+ * body reads it and must not be drawn again whenever a comment changes.
+ */
+const ContentIdContext = createContext(COMMENTS_CONTENT_ID);
 
 let pageInstances = 0;
 
@@ -62,11 +63,15 @@ export function CommentsProvider({ episodeType, children }: CommentsProviderProp
       setTopComment,
       comments,
       setComments,
-      contentId,
     }),
-    [episodeType, commentsCount, topComment, comments, contentId],
+    [episodeType, commentsCount, topComment, comments],
   );
-  return <CommentsContext.Provider value={value}>{children}</CommentsContext.Provider>;
+  return (
+    <ContentIdContext.Provider value={contentId}>
+      <CommentsContext.Provider value={value}>{children}</CommentsContext.Provider>
+    </ContentIdContext.Provider>
+  );
 }
 
 export const useCommentsContext = () => useContext(CommentsContext);
+export const useCommentsContentId = () => useContext(ContentIdContext);

@@ -28,8 +28,9 @@ import { useCommentActions } from './useCommentActions';
 import { useTopLevelHandlers } from './useCommentChanges';
 import { useCommentCount } from './useCommentCount';
 import { useComments } from './useComments';
-import { useCommentsContext } from './CommentsContext';
+import { useCommentsContentId } from './CommentsContext';
 import { useOpenSignIn } from './useOpenSignIn';
+import { useStagedCount } from './useStagedCount';
 
 export interface CommentsPanelProps {
   episodeDocumentId: string;
@@ -46,7 +47,7 @@ export function CommentsPanel({
   episodeNumber,
   isHeaderVisible,
 }: CommentsPanelProps) {
-  const { contentId } = useCommentsContext();
+  const contentId = useCommentsContentId();
   const locale = useService('locale');
   const isMobileUi = useService('platform').isMobileUi;
   const user = useUser();
@@ -77,6 +78,7 @@ export function CommentsPanel({
     setText('');
   };
 
+  const drawn = useStagedCount(list.comments.length, list.loading);
   const title = locale.text('episode-n').replaceAll('{n}', String(episodeNumber));
   const skeletonRows = Math.min(
     count.loading ? MAX_SKELETON_ROWS : count.commentsCount,
@@ -125,18 +127,20 @@ export function CommentsPanel({
       <IonContent ref={scroller} className={styles.panelList}>
         {list.loading
           ? Array.from({ length: skeletonRows }, (_, index) => <CommentSkeleton key={index} />)
-          : list.comments.map((comment) => (
-              <CommentItem
-                key={comment.id}
-                {...comment}
-                canReply
-                isUserConfirmed={user?.confirmed === true}
-                episodeDocumentId={episodeDocumentId}
-                editCommentLoading={actions.editCommentLoading}
-                {...handlers}
-              />
-            ))}
-        {!list.loading && list.moreAvailable && (
+          : list.comments
+              .slice(0, drawn)
+              .map((comment) => (
+                <CommentItem
+                  key={comment.id}
+                  {...comment}
+                  canReply
+                  isUserConfirmed={user?.confirmed === true}
+                  episodeDocumentId={episodeDocumentId}
+                  editCommentLoading={actions.editCommentLoading}
+                  {...handlers}
+                />
+              ))}
+        {!list.loading && drawn === list.comments.length && list.moreAvailable && (
           <AppButton
             fill="outline"
             expand="block"
