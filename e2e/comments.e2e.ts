@@ -131,9 +131,13 @@ function delay(pattern: RegExp, ms: number) {
 
 async function menuOf(item: Locator) {
   const button = item.getByRole('button', { name: 'Comment actions' }).first();
-  // Away from the phone's floating widgets and footer, which lie over the pages' edges.
   await button.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  await button.click();
+  // At the end of the pages the phone's floating widgets lie over the block's edge: a tap on the
+  // pages puts them away.
+  await button.click({ timeout: 2000 }).catch(async () => {
+    await item.page().mouse.click(10, 200);
+    await button.click();
+  });
   const menu = item.page().locator('ion-popover [role="menu"]');
   await menu.waitFor();
   return menu;
