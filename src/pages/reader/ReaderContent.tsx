@@ -1,9 +1,9 @@
 import { IonContent } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { useCommentsContentId } from '../../ui/comments/CommentsContext';
-import { TopComment } from '../../ui/comments/TopComment';
 import { ImageLoadingProvider } from '../../ui/image/ImageLoadingProvider';
 import { ContentColumn } from '../../ui/reading/ContentColumn';
+import { lazyPage } from '../../ui/routing/lazyPage';
 import type { EpisodePage } from '../../ui/episode/useEpisodePage';
 import { EpisodeEnd } from './EpisodeEnd';
 import { PageImages } from './PageImages';
@@ -23,6 +23,11 @@ export interface ReaderContentProps {
   /** What closes the scroll, after the blocks below the strip. */
   closing: ReactNode;
 }
+
+// Signed-in readers only, so guests never fetch it.
+const TopComment = lazyPage(() =>
+  import('../../ui/comments/TopComment').then((module) => ({ default: module.TopComment })),
+);
 
 const inColumn = (block: ReactNode) => <ContentColumn>{block}</ContentColumn>;
 
@@ -71,7 +76,11 @@ export function ReaderContent({ page, reader, layout, children, closing }: Reade
           onContinue={() => page.handleGoToEpisode('next')}
           topComment={
             episodeDocumentId &&
-            page.user?.confirmed && <TopComment episodeDocumentId={episodeDocumentId} />
+            page.user?.confirmed && (
+              <Suspense fallback={null}>
+                <TopComment episodeDocumentId={episodeDocumentId} />
+              </Suspense>
+            )
           }
           frame={layout === 'desktop' ? inColumn : undefined}
         />
