@@ -1,10 +1,10 @@
 import { IonPage } from '@ionic/react';
 import clsx from 'clsx';
-import { Suspense, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ArrowLeftOutline } from '../../icons/ArrowLeftOutline';
+import { CommentsPanel } from '../comments/CommentsPanel';
 import { CommentsProvider } from '../comments/CommentsContext';
 import { useService } from '../hooks/serviceContext';
-import { lazyPage } from '../routing/lazyPage';
 import { MyListButton } from '../toon/MyListButton';
 import { RateButton } from '../toon/RateButton';
 import { ShareButton } from '../toon/ShareButton';
@@ -15,10 +15,6 @@ import { EpisodesWidget } from './EpisodesWidget';
 import { EpisodeStepButton } from './EpisodeStepButton';
 import { CommentsWidgetButton, EpisodesWidgetButton } from './WidgetButtons';
 
-// Signed-in readers only, so guests never fetch it.
-const CommentsPanel = lazyPage(() =>
-  import('../comments/CommentsPanel').then((module) => ({ default: module.CommentsPanel })),
-);
 /** The episode frame of the desktop layout: a header bar over the page body. */
 export function DesktopEpisodeLayout(props: EpisodeLayoutProps) {
   return (
@@ -113,13 +109,11 @@ function DesktopEpisodeLayoutFrame(props: EpisodeLayoutProps) {
         />
       )}
       {episode?.documentId && episode.index > 0 && user?.confirmed && (
-        <Suspense fallback={null}>
-          <CommentsPanel
-            episodeDocumentId={episode.documentId}
-            episodeNumber={episode.index}
-            isHeaderVisible={isMenuVisible}
-          />
-        </Suspense>
+        <CommentsPanel
+          episodeDocumentId={episode.documentId}
+          episodeNumber={episode.index}
+          isHeaderVisible={isMenuVisible}
+        />
       )}
     </IonPage>
   );

@@ -8,10 +8,10 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import clsx from 'clsx';
-import { Suspense, useRef } from 'react';
+import { useRef } from 'react';
+import { CommentsPanel } from '../comments/CommentsPanel';
 import { CommentsProvider } from '../comments/CommentsContext';
 import { useService } from '../hooks/serviceContext';
-import { lazyPage } from '../routing/lazyPage';
 import { usePageRef } from '../hooks/usePageRef';
 import { MyListButton } from '../toon/MyListButton';
 import { RateButton } from '../toon/RateButton';
@@ -32,10 +32,6 @@ export interface MobileEpisodeLayoutProps extends EpisodeLayoutProps {
   readingProgress?: number;
 }
 
-// Signed-in readers only, so guests never fetch it.
-const CommentsPanel = lazyPage(() =>
-  import('../comments/CommentsPanel').then((module) => ({ default: module.CommentsPanel })),
-);
 /** The episode frame of the mobile layout and the apps: header, side widgets and footer. */
 export function MobileEpisodeLayout(props: MobileEpisodeLayoutProps) {
   return (
@@ -118,9 +114,7 @@ function MobileEpisodeLayoutFrame(props: MobileEpisodeLayoutProps) {
         />
       )}
       {episode?.documentId && episode.index > 0 && user?.confirmed && (
-        <Suspense fallback={null}>
-          <CommentsPanel episodeDocumentId={episode.documentId} episodeNumber={episode.index} />
-        </Suspense>
+        <CommentsPanel episodeDocumentId={episode.documentId} episodeNumber={episode.index} />
       )}
     </IonPage>
   );
