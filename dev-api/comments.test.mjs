@@ -154,6 +154,59 @@ describe('comments', () => {
     expect((await report(alice.jwt, 'scam')).status).toBe(403);
   });
 
+  it('seeds an episode with more than a page of comments, in each order', async () => {
+    const { jwt } = await api.member();
+    const toon = (await api.call('GET', '/api/toons?filters[urlSlug][$eq]=ember-crown')).json
+      .data[0];
+    const episode = (
+      await api.call(
+        'GET',
+        `/api/episodes?filters[toon][documentId][$eq]=${toon.documentId}&filters[index][$eq]=2`,
+      )
+    ).json.data[0];
+    const page = async (/** @type {string} */ order, /** @type {number} */ number) =>
+      (
+        await api.call(
+          'GET',
+          `/api/comment?episodeId=${episode.documentId}&order=${order}&page=${number}&pageSize=30&sortUrl=${order}`,
+          { token: jwt },
+        )
+      ).json;
+
+    const best = await page('top', 1);
+    expect(best.data).toHaveLength(30);
+    expect(best.meta.pagination.total).toBe(35);
+    expect((await page('top', 2)).data).toHaveLength(5);
+    expect(
+      best.data.slice(0, 2).map((/** @type {Json} */ c) => [c.likeCount, c.replyCount]),
+    ).toEqual([
+      [4, 3],
+      [3, 1234],
+    ]);
+    const times = (/** @type {Json[]} */ data) => data.map((c) => c.createdAt);
+    const newest = times((await page('desc', 1)).data);
+    expect(newest).toEqual([...newest].sort().reverse());
+    const oldest = times((await page('asc', 1)).data);
+    expect(oldest).toEqual([...oldest].sort());
+
+    const replies = await api.call(
+      'GET',
+      `/api/comment?episodeId=${episode.documentId}&parentId=${best.data[0].documentId}&order=asc&page=1&pageSize=30&sortUrl=asc`,
+      { token: jwt },
+    );
+    expect(replies.json.data.map((/** @type {Json} */ c) => c.text)).toEqual([
+      'Reply 1',
+      'Reply 2',
+      'Reply 3',
+    ]);
+    const count = await api.call(
+      'GET',
+      `/api/comment?episodeId=${episode.documentId}&page=1&pageSize=0`,
+      { token: jwt },
+    );
+    expect(count.json.meta.pagination.total).toBe(35);
+  });
+
   it.each([
     ['no episode key', { text: 'x' }, 400],
     ['both episode keys', { episodeId: 'a', shortId: 'b', text: 'x' }, 400],

@@ -113,11 +113,13 @@ describe('axe-core finds nothing serious', () => {
     const sheet = page.getByRole('dialog', { name: /Up next/ });
     // The end of the last episode brings the sheet up.
     await page
-      .locator('#side-panel-comments-content-id img')
+      .locator('[id^="side-panel-comments-content-id"] img')
       .first()
       .waitFor({ state: 'attached' });
     await page.evaluate(async () => {
-      const contents = document.querySelectorAll('ion-content#side-panel-comments-content-id');
+      const contents = document.querySelectorAll(
+        'ion-content[id^="side-panel-comments-content-id"]',
+      );
       const content = contents[contents.length - 1] as HTMLElement & {
         getScrollElement(): Promise<HTMLElement>;
       };

@@ -7,7 +7,7 @@ import { screenshot } from './screenshot';
 const SHOWN = '.ion-page:not(.ion-page-hidden)';
 const HOME = '[data-page="home"]';
 const TOON = '[data-page="preview"]:not(.ion-page-hidden)';
-const READER = `${SHOWN} #side-panel-comments-content-id`;
+const READER = `${SHOWN} [id^="side-panel-comments-content-id"]`;
 const SLUG = 'paper-tigers';
 
 // The phone opens the first episode from the preview's Continue card, the desktop from its row.

@@ -9,7 +9,7 @@ import { screenshot } from './screenshot';
 
 const HOME = '[data-page="home"]';
 const LAST_SECTION = `${HOME} section[data-index="18"]`;
-const PAGE_BOX = '#side-panel-comments-content-id [class*="pages"] > div';
+const PAGE_BOX = '[id^="side-panel-comments-content-id"] [class*="pages"] > div';
 const SHIMMER = /sweep|shimmer/i;
 
 interface RunningAnimation {

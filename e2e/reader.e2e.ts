@@ -24,7 +24,7 @@ const DEVICES = [
 ] as const;
 type Device = (typeof DEVICES)[number][0];
 
-const PAGES = '#side-panel-comments-content-id [class*="pages"]';
+const PAGES = '[id^="side-panel-comments-content-id"] [class*="pages"]';
 const PAGE_IMAGE = `${PAGES} > div`;
 
 interface Catalogue {
@@ -77,7 +77,9 @@ async function pagesShown(page: Page) {
 /** Scroll offset and the pictures' height of the reader on screen. */
 function readerGeometry(page: Page) {
   return page.evaluate(async (selector) => {
-    const contents = [...document.querySelectorAll('ion-content#side-panel-comments-content-id')];
+    const contents = [
+      ...document.querySelectorAll('ion-content[id^="side-panel-comments-content-id"]'),
+    ];
     const content = contents.at(-1) as unknown as IonContent;
     const element = await content.getScrollElement();
     const pages = content.querySelector(selector) as HTMLElement;
@@ -89,7 +91,9 @@ function readerGeometry(page: Page) {
 async function scrollReaderTo(page: Page, fraction: number | 'end') {
   await page.evaluate(
     async ({ selector, fraction }) => {
-      const contents = [...document.querySelectorAll('ion-content#side-panel-comments-content-id')];
+      const contents = [
+        ...document.querySelectorAll('ion-content[id^="side-panel-comments-content-id"]'),
+      ];
       const content = contents.at(-1) as unknown as IonContent;
       const element = await content.getScrollElement();
       const pages = content.querySelector(selector) as HTMLElement;

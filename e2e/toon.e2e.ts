@@ -249,7 +249,7 @@ describe('continue', () => {
     await page.locator(`${TOON} button`, { hasText: 'Continue to Read' }).click();
     await page.waitForURL((url) => url.pathname.startsWith('/r/'));
     // A little reading: the reader writes its mark on the way.
-    const reader = page.locator('ion-content#side-panel-comments-content-id').last();
+    const reader = page.locator('ion-content[id^="side-panel-comments-content-id"]').last();
     await reader.locator('img').first().waitFor({ state: 'attached' });
     await reader.evaluate(async (content) => {
       const element = await (content as IonContent).getScrollElement();

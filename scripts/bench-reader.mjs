@@ -68,7 +68,7 @@ function observePage() {
  * @param {{ step: number, frameMs: number, reader: boolean }} options
  */
 async function scrollToEnd({ step, frameMs, reader }) {
-  const content = document.querySelector('ion-content#side-panel-comments-content-id');
+  const content = document.querySelector('ion-content[id^="side-panel-comments-content-id"]');
   const element = reader
     ? await /** @type {any} */ (content).getScrollElement()
     : /** @type {HTMLElement} */ (document.scrollingElement);

@@ -1,4 +1,4 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import clsx from 'clsx';
 import { useCallback, useEffect, useRef } from 'react';
 import { DesktopEpisodeLayout } from '../../ui/episode/DesktopEpisodeLayout';
@@ -12,6 +12,7 @@ import { PlayerError } from './PlayerError';
 import type { PlayerRoute } from './playerRoute';
 import { usePlayerMenu } from './usePlayerMenu';
 import { useVideoPlayer } from './useVideoPlayer';
+import { PlayerContent } from './PlayerContent';
 
 const HIDE_AFTER_MS = 3000;
 
@@ -70,7 +71,7 @@ export function DesktopPlayer(route: PlayerRoute) {
       {...pageLayoutProps(page)}
       handleGoToEpisode={goToEpisode}
     >
-      <IonContent scrollY={false} className={styles.content}>
+      <PlayerContent scrollY={false} className={styles.content}>
         {page.error || page.missing ? (
           <PlayerError />
         ) : (
@@ -91,7 +92,7 @@ export function DesktopPlayer(route: PlayerRoute) {
             </div>
           </div>
         )}
-      </IonContent>
+      </PlayerContent>
       <UpNextModal
         autoplayToon={video.suggestedToon}
         episodeType="video"

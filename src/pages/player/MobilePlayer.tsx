@@ -1,4 +1,4 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import clsx from 'clsx';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
@@ -18,6 +18,7 @@ import type { PlayerRoute } from './playerRoute';
 import { usePlayerMenu } from './usePlayerMenu';
 import { useSlides } from './useSlides';
 import { useVideoPlayer } from './useVideoPlayer';
+import { PlayerContent } from './PlayerContent';
 
 const DOUBLE_TAP_MS = 250;
 
@@ -131,7 +132,7 @@ export function MobilePlayer(route: PlayerRoute) {
       handleGoToEpisode={goToEpisode}
       isShowFooter={false}
     >
-      <IonContent scrollY={false} fullscreen className={styles.content}>
+      <PlayerContent scrollY={false} fullscreen className={styles.content}>
         {page.error || page.missing ? (
           <PlayerError />
         ) : currentSlide === -1 ? (
@@ -192,7 +193,7 @@ export function MobilePlayer(route: PlayerRoute) {
             </div>
           </div>
         )}
-      </IonContent>
+      </PlayerContent>
       <UpNextModal
         autoplayToon={video.suggestedToon}
         episodeType="video"

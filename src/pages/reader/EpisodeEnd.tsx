@@ -13,6 +13,8 @@ export interface EpisodeEndProps {
   recommendedToons: ToonCardProps[];
   recommendationsLoading: boolean;
   onContinue: () => void;
+  /** The best-comment block, for a signed-in reader. */
+  topComment?: ReactNode;
   /** Puts each block in the screen's column. */
   frame?: (block: ReactNode) => ReactNode;
 }
@@ -36,6 +38,7 @@ export function EpisodeEnd(props: EpisodeEndProps) {
           </div>,
         )}
       {frame(<CopyrightNotice author={props.webtoonInfo?.author} />)}
+      {props.topComment && frame(props.topComment)}
       {props.recommendedToons.length > 0 &&
         frame(
           <RecommendedToons

@@ -1,7 +1,9 @@
 import { IonContent } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { useCommentsContentId } from '../../ui/comments/CommentsContext';
 import { ImageLoadingProvider } from '../../ui/image/ImageLoadingProvider';
 import { ContentColumn } from '../../ui/reading/ContentColumn';
+import { lazyPage } from '../../ui/routing/lazyPage';
 import type { EpisodePage } from '../../ui/episode/useEpisodePage';
 import { EpisodeEnd } from './EpisodeEnd';
 import { PageImages } from './PageImages';
@@ -22,11 +24,19 @@ export interface ReaderContentProps {
   closing: ReactNode;
 }
 
+// Signed-in readers only, so guests never fetch it.
+const TopComment = lazyPage(() =>
+  import('../../ui/comments/TopComment').then((module) => ({ default: module.TopComment })),
+);
+
 const inColumn = (block: ReactNode) => <ContentColumn>{block}</ContentColumn>;
 
 /** The reader's scroll: the strip of pages, then what follows the episode. */
 export function ReaderContent({ page, reader, layout, children, closing }: ReaderContentProps) {
   const { containerRef, imagesContainerRef } = reader;
+  // Each page instance has its own, so the comments panel attaches to this page's scroll.
+  const contentId = useCommentsContentId();
+  const episodeDocumentId = page.episode?.documentId;
   const placement =
     layout === 'desktop' ? { fixedSlotPlacement: 'before' as const } : { fullscreen: true };
   const strip = (
@@ -40,7 +50,7 @@ export function ReaderContent({ page, reader, layout, children, closing }: Reade
 
   return (
     <IonContent
-      id="side-panel-comments-content-id"
+      id={contentId}
       {...placement}
       scrollEvents
       ref={containerRef}
@@ -64,6 +74,14 @@ export function ReaderContent({ page, reader, layout, children, closing }: Reade
           recommendedToons={reader.recommendedToons}
           recommendationsLoading={reader.recommendationsLoading}
           onContinue={() => page.handleGoToEpisode('next')}
+          topComment={
+            episodeDocumentId &&
+            page.user?.confirmed && (
+              <Suspense fallback={null}>
+                <TopComment episodeDocumentId={episodeDocumentId} />
+              </Suspense>
+            )
+          }
           frame={layout === 'desktop' ? inColumn : undefined}
         />
       )}

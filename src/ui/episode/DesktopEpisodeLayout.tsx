@@ -2,6 +2,8 @@ import { IonPage } from '@ionic/react';
 import clsx from 'clsx';
 import { useState, type ReactNode } from 'react';
 import { ArrowLeftOutline } from '../../icons/ArrowLeftOutline';
+import { CommentsPanel } from '../comments/CommentsPanel';
+import { CommentsProvider } from '../comments/CommentsContext';
 import { useService } from '../hooks/serviceContext';
 import { MyListButton } from '../toon/MyListButton';
 import { RateButton } from '../toon/RateButton';
@@ -15,6 +17,14 @@ import { CommentsWidgetButton, EpisodesWidgetButton } from './WidgetButtons';
 
 /** The episode frame of the desktop layout: a header bar over the page body. */
 export function DesktopEpisodeLayout(props: EpisodeLayoutProps) {
+  return (
+    <CommentsProvider episodeType={props.episodeType}>
+      <DesktopEpisodeLayoutFrame {...props} />
+    </CommentsProvider>
+  );
+}
+
+function DesktopEpisodeLayoutFrame(props: EpisodeLayoutProps) {
   const { children, isMenuVisible, episode, webtoonInfo, user, webtoonId, episodeType } = props;
   const platform = useService('platform');
   const locale = useService('locale');
@@ -96,6 +106,13 @@ export function DesktopEpisodeLayout(props: EpisodeLayoutProps) {
           isOpen={props.isEpisodesWidgetOpen}
           onClose={() => props.setIsEpisodesWidgetOpen(false)}
           minModalWidth="800px"
+        />
+      )}
+      {episode?.documentId && episode.index > 0 && user?.confirmed && (
+        <CommentsPanel
+          episodeDocumentId={episode.documentId}
+          episodeNumber={episode.index}
+          isHeaderVisible={isMenuVisible}
         />
       )}
     </IonPage>

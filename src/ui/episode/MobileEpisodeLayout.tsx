@@ -9,6 +9,8 @@ import {
 } from '@ionic/react';
 import clsx from 'clsx';
 import { useRef } from 'react';
+import { CommentsPanel } from '../comments/CommentsPanel';
+import { CommentsProvider } from '../comments/CommentsContext';
 import { useService } from '../hooks/serviceContext';
 import { usePageRef } from '../hooks/usePageRef';
 import { MyListButton } from '../toon/MyListButton';
@@ -32,6 +34,14 @@ export interface MobileEpisodeLayoutProps extends EpisodeLayoutProps {
 
 /** The episode frame of the mobile layout and the apps: header, side widgets and footer. */
 export function MobileEpisodeLayout(props: MobileEpisodeLayoutProps) {
+  return (
+    <CommentsProvider episodeType={props.episodeType}>
+      <MobileEpisodeLayoutFrame {...props} />
+    </CommentsProvider>
+  );
+}
+
+function MobileEpisodeLayoutFrame(props: MobileEpisodeLayoutProps) {
   const { children, isMenuVisible, episode, webtoonInfo, user, webtoonId, episodeType } = props;
   const { isShowFooter = true, readingProgress } = props;
   const platform = useService('platform');
@@ -102,6 +112,9 @@ export function MobileEpisodeLayout(props: MobileEpisodeLayoutProps) {
           onClose={() => props.setIsEpisodesWidgetOpen(false)}
           minModalWidth="auto"
         />
+      )}
+      {episode?.documentId && episode.index > 0 && user?.confirmed && (
+        <CommentsPanel episodeDocumentId={episode.documentId} episodeNumber={episode.index} />
       )}
     </IonPage>
   );

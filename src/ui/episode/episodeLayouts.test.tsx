@@ -72,6 +72,9 @@ function renderLayout(
       params: fakeParams(),
       social: { share: vi.fn() },
       logger: { warning: vi.fn() },
+      // The comments panel asks for nothing until it opens.
+      auth: { render: vi.fn() },
+      comment: {},
     },
   );
   return handlers;
@@ -90,7 +93,12 @@ describe.each(LAYOUTS)('the %s episode layout', (_name, Layout) => {
     const handlers = renderLayout(Layout);
     await userEvent.click(screen.getByText('Episodes').closest('ion-button')!);
     expect(handlers.setIsEpisodesWidgetOpen).toHaveBeenCalledWith(true);
-    await userEvent.click(screen.getByText('Comments').closest('ion-button')!);
+    // The closed comments panel carries the same word in its title.
+    const commentsButton = screen
+      .getAllByText('Comments')
+      .map((label) => label.closest('ion-button'))
+      .find(Boolean);
+    await userEvent.click(commentsButton!);
     expect(handlers.handleOpenComments).toHaveBeenCalledOnce();
     expect(screen.getByText('My List')).toBeInTheDocument();
   });
@@ -113,7 +121,11 @@ describe('episode titles', () => {
     renderLayout(DesktopEpisodeLayout);
     expect(screen.getByText('Episode 3')).toBeInTheDocument();
     renderLayout(MobileEpisodeLayout);
-    expect(screen.getByText('Épisode 3')).toBeInTheDocument();
+    // The comments panels carry the translated title too; this is the page's own footer.
+    const footerTitles = screen
+      .getAllByText('Épisode 3')
+      .filter((title) => title.closest('ion-footer') && !title.closest('ion-menu'));
+    expect(footerTitles).toHaveLength(1);
   });
 
   it.each<[string, ComponentType<EpisodeLayoutProps>, () => Element]>([

@@ -5,6 +5,7 @@ import type { PagedReply } from '../../services/net/records';
 import { asError } from '../../services/shared/asError';
 import type { Toon } from '../../services/toon/records';
 import type { UserProfile } from '../../services/user/records';
+import { commentsPanelId } from '../comments/commentsPanelId';
 import { useService } from '../hooks/serviceContext';
 import { useLoad } from '../hooks/useLoad';
 import { useMenuController } from '../hooks/useMenuController';
@@ -44,9 +45,6 @@ export interface EpisodePage {
   handleGoBack: () => void;
   handleOpenComments: () => void;
 }
-
-export const commentsPanelId = (episodeId: string | undefined) =>
-  `side-panel-comments-id-${episodeId ?? ''}`;
 
 /** The held entries and the new ones, each id once, in index order. */
 function merged(held: EpisodeEntry[], arrived: EpisodeEntry[]): EpisodeEntry[] {

@@ -15,3 +15,26 @@ describe('useMenuController', () => {
     expect(renderHook(() => useMenuController('other')).result.current.ref.current).toBeNull();
   });
 });
+
+describe('menus bound under one name by cached pages', () => {
+  it('reach the newest one still mounted, and the older one once that has gone', () => {
+    const menu = (name: string) =>
+      fake<HTMLIonMenuElement>({ open: vi.fn(async () => true), id: name });
+    const { result } = renderHook(() => ({
+      opener: useMenuController('side-panel-comments-id-2'),
+      first: useMenuController('side-panel-comments-id-2'),
+      second: useMenuController('side-panel-comments-id-2'),
+    }));
+    const [older, newer] = [menu('older'), menu('newer')];
+    result.current.first.bind(older);
+    result.current.second.bind(newer);
+    result.current.opener.open();
+    expect(newer.open).toHaveBeenCalledOnce();
+
+    result.current.second.bind(null);
+    result.current.opener.open();
+    expect(older.open).toHaveBeenCalledOnce();
+    result.current.first.bind(null);
+    expect(result.current.opener.ref.current).toBeNull();
+  });
+});

@@ -1,13 +1,19 @@
-import { createRef, useMemo, type RefObject } from 'react';
+import { createRef, useMemo, type RefCallback, type RefObject } from 'react';
 
 export interface MenuController {
   ref: RefObject<HTMLIonMenuElement | null>;
+  /**
+   * Binds a menu under the name. Cached pages may each bind one under the same name: the newest
+   * still mounted answers, so going back reaches the page shown again.
+   */
+  bind: RefCallback<HTMLIonMenuElement>;
   open: () => void;
   close: () => void;
 }
 
 // One reference per name for the whole run, so any screen reaches a menu another one bound.
 const registry = new Map<string, RefObject<HTMLIonMenuElement | null>>();
+const bound = new Map<string, HTMLIonMenuElement[]>();
 
 function menuReference(name: string): RefObject<HTMLIonMenuElement | null> {
   let ref = registry.get(name);
@@ -18,12 +24,26 @@ function menuReference(name: string): RefObject<HTMLIonMenuElement | null> {
   return ref;
 }
 
+// The kit's components call a callback ref with null on unmount and drop a returned cleanup, so
+// each binder remembers the element it bound.
+function binder(name: string) {
+  let mine: HTMLIonMenuElement | null = null;
+  return (element: HTMLIonMenuElement | null) => {
+    const menus = (bound.get(name) ?? []).filter((menu) => menu !== mine);
+    mine = element;
+    if (element) menus.push(element);
+    bound.set(name, menus);
+    menuReference(name).current = menus.at(-1) ?? null;
+  };
+}
+
 /** Opens and closes the side menu bound under `name`; does nothing while none is bound. */
 export function useMenuController(name: string): MenuController {
   return useMemo(() => {
     const ref = menuReference(name);
     return {
       ref,
+      bind: binder(name),
       open: () => void ref.current?.open(),
       close: () => void ref.current?.close(),
     };
