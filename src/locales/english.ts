@@ -50,6 +50,11 @@ export const englishDictionary = {
   'auth-check-email': 'Please check your email to confirm your login.',
   'auth-error': 'Something went wrong. Please try again later.',
   'auth-error-cancelled': 'Sign-in was cancelled.',
+  'auth-link-foreign-title': 'Sign in with this link?',
+  'auth-link-foreign-message':
+    'This link was not requested on this device. It signs you in as {email}. Continue only if this is your account.',
+  'auth-link-foreign-accept': 'Sign in',
+  'auth-link-unnamed': 'This sign-in link was not requested here. Please sign in again.',
   'auth-error-email-taken':
     'This email is linked to another sign-in method. Please use that instead.',
   'auth-legal-prefix': 'By continuing you agree with the ',

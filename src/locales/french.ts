@@ -52,6 +52,11 @@ const frenchDictionary: Dictionary = {
   'auth-check-email': 'Veuillez consulter vos e-mails pour confirmer votre connexion.',
   'auth-error': 'Une erreur est survenue. Veuillez réessayer plus tard.',
   'auth-error-cancelled': 'La connexion a été annulée.',
+  'auth-link-foreign-title': 'Se connecter avec ce lien ?',
+  'auth-link-foreign-message':
+    "Ce lien n'a pas été demandé sur cet appareil. Il vous connecte en tant que {email}. Continuez seulement s'il s'agit de votre compte.",
+  'auth-link-foreign-accept': 'Se connecter',
+  'auth-link-unnamed': "Ce lien de connexion n'a pas été demandé ici. Veuillez vous reconnecter.",
   'auth-error-email-taken':
     'Cet e-mail est associé à une autre méthode de connexion. Veuillez utiliser celle-ci.',
   'auth-legal-prefix': 'En continuant, vous acceptez les ',

@@ -52,6 +52,12 @@ const germanDictionary: Dictionary = {
   'auth-check-email': 'Bitte prüfe deine E-Mails, um deine Anmeldung zu bestätigen.',
   'auth-error': 'Etwas ist schiefgelaufen. Bitte versuche es später erneut.',
   'auth-error-cancelled': 'Die Anmeldung wurde abgebrochen.',
+  'auth-link-foreign-title': 'Mit diesem Link anmelden?',
+  'auth-link-foreign-message':
+    'Dieser Link wurde nicht auf diesem Gerät angefordert. Er meldet dich als {email} an. Fahre nur fort, wenn das dein Konto ist.',
+  'auth-link-foreign-accept': 'Anmelden',
+  'auth-link-unnamed':
+    'Dieser Anmeldelink wurde nicht hier angefordert. Bitte melde dich erneut an.',
   'auth-error-email-taken':
     'Diese E-Mail ist mit einer anderen Anmeldemethode verknüpft. Bitte nutze diese.',
   'auth-legal-prefix': 'Mit Fortfahren akzeptierst du die ',

@@ -52,6 +52,11 @@ const spanishDictionary: Dictionary = {
   'auth-check-email': 'Revisa tu correo para confirmar tu inicio de sesión.',
   'auth-error': 'Algo salió mal. Inténtalo de nuevo más tarde.',
   'auth-error-cancelled': 'Se canceló el inicio de sesión.',
+  'auth-link-foreign-title': '¿Iniciar sesión con este enlace?',
+  'auth-link-foreign-message':
+    'Este enlace no se pidió en este dispositivo. Inicia tu sesión como {email}. Continúa solo si es tu cuenta.',
+  'auth-link-foreign-accept': 'Iniciar sesión',
+  'auth-link-unnamed': 'Este enlace de inicio de sesión no se pidió aquí. Vuelve a iniciar sesión.',
   'auth-error-email-taken':
     'Este correo está vinculado a otro método de inicio de sesión. Usa ese método.',
   'auth-legal-prefix': 'Al continuar, aceptas los ',

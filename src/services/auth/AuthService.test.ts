@@ -16,14 +16,7 @@ import {
   webAppleIdentityToken,
 } from './appleSignIn';
 import { AuthService } from './AuthService';
-import {
-  EMAIL_LINK_UNNAMED,
-  FOREIGN_LINK_ACCEPT,
-  FOREIGN_LINK_CANCEL,
-  FOREIGN_LINK_HEADER,
-  SignInDeclinedError,
-  foreignLinkMessage,
-} from './foreignLink';
+import { SignInDeclinedError } from './foreignLink';
 import { EMAIL_LINK_MARKER_KEY, EMAIL_LINK_MARKER_LIFETIME_MS } from './emailLinkMarker';
 import { NO_TOKEN_MESSAGE } from './authReply';
 import { OAUTH_MARKER_KEY, OAUTH_MARKER_LIFETIME_MS, OAUTH_NOT_STARTED } from './oauthMarker';
@@ -105,7 +98,10 @@ function create(options: { native?: boolean; apple?: boolean; mobile?: boolean }
       return true;
     }),
   };
-  const locale = { text: (key: string) => `text:${key}` };
+  const locale = {
+    text: (key: string) =>
+      key === 'auth-link-foreign-message' ? 'Signs you in as {email}.' : `text:${key}`,
+  };
 
   const service = new AuthService(
     platform,
@@ -516,12 +512,11 @@ describe('AuthService e-mail link', () => {
       replies['/auth/email/confirm'] = linkReply();
       await service.login(AuthType.Email, { callbackValue: '?token=t', router });
       expect(navigate.confirm).toHaveBeenCalledExactlyOnceWith({
-        header: FOREIGN_LINK_HEADER,
-        message: foreignLinkMessage(ACCOUNT),
-        cancelText: FOREIGN_LINK_CANCEL,
-        actionText: FOREIGN_LINK_ACCEPT,
+        header: 'text:auth-link-foreign-title',
+        message: `Signs you in as ${ACCOUNT}.`,
+        cancelText: 'text:cancel',
+        actionText: 'text:auth-link-foreign-accept',
       });
-      expect(foreignLinkMessage(ACCOUNT)).toContain(ACCOUNT);
       expect(steps).toEqual([
         'api(GET /auth/email/confirm)',
         'confirm',
@@ -555,7 +550,7 @@ describe('AuthService e-mail link', () => {
       const [, init] = net.api.mock.calls.find(([path]) => path === '/users/me')!;
       expect(new Headers(init!.headers).get('Authorization')).toBe('Bearer mail-jwt');
       expect(navigate.confirm).toHaveBeenCalledWith(
-        expect.objectContaining({ message: foreignLinkMessage('named@mail.test') }),
+        expect.objectContaining({ message: 'Signs you in as named@mail.test.' }),
       );
     });
 
@@ -568,7 +563,7 @@ describe('AuthService e-mail link', () => {
       replies['/users/me'] = profile;
       await expect(
         service.login(AuthType.Email, { callbackValue: '?token=t', router }),
-      ).rejects.toThrow(profile instanceof Error ? 'Unauthorized' : EMAIL_LINK_UNNAMED);
+      ).rejects.toThrow(profile instanceof Error ? 'Unauthorized' : 'text:auth-link-unnamed');
       expect(navigate.confirm).not.toHaveBeenCalled();
       expect(user.authorize).not.toHaveBeenCalled();
     });

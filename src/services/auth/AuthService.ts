@@ -34,14 +34,7 @@ import {
 } from './authReply';
 import { failureText } from './failureText';
 import { markEmailLinkRequested, takeEmailLinkMarker } from './emailLinkMarker';
-import {
-  EMAIL_LINK_UNNAMED,
-  FOREIGN_LINK_ACCEPT,
-  FOREIGN_LINK_CANCEL,
-  FOREIGN_LINK_HEADER,
-  SignInDeclinedError,
-  foreignLinkMessage,
-} from './foreignLink';
+import { SignInDeclinedError } from './foreignLink';
 import { markOAuthStarted, takeOAuthMarker } from './oauthMarker';
 import { AuthType, EmailAuthResult } from '../shared/authTypes';
 import { isRecord } from '../shared/isRecord';
@@ -272,12 +265,13 @@ export class AuthService {
   private async agreeToLinkAccount(jwt: string, reply: unknown): Promise<void> {
     const email = replyEmail(reply) ?? (await this.accountEmail(jwt));
     if (await takeEmailLinkMarker(this.storage, email)) return;
-    if (!email) throw new Error(EMAIL_LINK_UNNAMED);
+    if (!email) throw new Error(this.locale.text('auth-link-unnamed'));
     const agreed = await this.navigate.confirm({
-      header: FOREIGN_LINK_HEADER,
-      message: foreignLinkMessage(email),
-      cancelText: FOREIGN_LINK_CANCEL,
-      actionText: FOREIGN_LINK_ACCEPT,
+      header: this.locale.text('auth-link-foreign-title'),
+      // A function replacer: an address may hold "$&" and the like.
+      message: this.locale.text('auth-link-foreign-message').replace('{email}', () => email),
+      cancelText: this.locale.text('cancel'),
+      actionText: this.locale.text('auth-link-foreign-accept'),
     });
     if (!agreed) throw new SignInDeclinedError();
   }
