@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
+import { DesktopPageHeader } from '../../ui/header/DesktopPageHeader';
 import { useService } from '../../ui/hooks/serviceContext';
 import { usePageRef } from '../../ui/hooks/usePageRef';
 import { usePageVisits } from '../../ui/hooks/usePageVisits';
@@ -8,7 +9,6 @@ import { useSeo } from '../../ui/hooks/useSeo';
 import { useRouteInfo } from '../../ui/routing/routeContext';
 import styles from './explore.module.css';
 import { viewsExplore } from './exploreEvents';
-import { ExploreHeader } from './ExploreHeader';
 import { FeedCarousel } from './FeedCarousel';
 import { FeedError } from './FeedError';
 import { useCreativeFeed } from './useCreativeFeed';
@@ -87,7 +87,7 @@ export function ExploreFeed() {
 
   return (
     <IonPage ref={page} data-page="explore" data-route={route?.name}>
-      {platform.isWebDesktop && <ExploreHeader />}
+      {platform.isWebDesktop && <DesktopPageHeader title="Explore" />}
       <IonContent scrollY={false} className={styles.content}>
         <h1 className={styles.hiddenHeading}>{locale.text('seo-explore-title')}</h1>
         {error ? (

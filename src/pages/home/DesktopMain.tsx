@@ -9,12 +9,11 @@ import {
 } from '@ionic/react';
 import { useRef } from 'react';
 import { Logo } from '../../icons/brandIcons';
-import { Menu } from '../../icons/navigationIcons';
 import { AppButton } from '../../ui/atoms/AppButton';
 import { Footer } from '../../ui/footer/Footer';
 import { LocaleSwitcher } from '../../ui/footer/LocaleSwitcher';
+import { MenuButton } from '../../ui/header/MenuButton';
 import { useService } from '../../ui/hooks/serviceContext';
-import { FULLSCREEN_MENU, useMenuController } from '../../ui/hooks/useMenuController';
 import { usePageRef } from '../../ui/hooks/usePageRef';
 import { useRouteInfo } from '../../ui/routing/routeContext';
 import { SearchButton } from './search/SearchButton';
@@ -28,7 +27,6 @@ import styles from './home.module.css';
 export default function DesktopMain(props: HomeBodyProps) {
   const locale = useService('locale');
   const router = useIonRouter();
-  const menu = useMenuController(FULLSCREEN_MENU);
   const page = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLIonContentElement>(null);
   usePageRef(page);
@@ -81,14 +79,7 @@ export default function DesktopMain(props: HomeBodyProps) {
             <AppButton color="transparent" onClick={() => router.push('/contact')}>
               {locale.text('contact-us')}
             </AppButton>
-            <button
-              type="button"
-              className={styles.menuButton}
-              aria-label="Open menu"
-              onClick={menu.open}
-            >
-              <Menu width={33} height={32} />
-            </button>
+            <MenuButton />
           </div>
         </nav>
       </IonHeader>
