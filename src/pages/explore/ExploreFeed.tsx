@@ -6,11 +6,11 @@ import { useService } from '../../ui/hooks/serviceContext';
 import { usePageRef } from '../../ui/hooks/usePageRef';
 import { usePageVisits } from '../../ui/hooks/usePageVisits';
 import { useSeo } from '../../ui/hooks/useSeo';
+import { VideoError } from '../../ui/media/VideoError';
 import { useRouteInfo } from '../../ui/routing/routeContext';
 import styles from './explore.module.css';
 import { viewsExplore } from './exploreEvents';
 import { FeedCarousel } from './FeedCarousel';
-import { FeedError } from './FeedError';
 import { useCreativeFeed } from './useCreativeFeed';
 import { useFeedItems } from './useFeedItems';
 import { useFeedPlayer } from './useFeedPlayer';
@@ -91,7 +91,7 @@ export function ExploreFeed() {
       <IonContent scrollY={false} className={styles.content}>
         <h1 className={styles.hiddenHeading}>{locale.text('seo-explore-title')}</h1>
         {error ? (
-          <FeedError />
+          <VideoError />
         ) : (
           <div className={styles.stage}>
             {/* The library rebuilds its root's insides; React never draws in there. */}

@@ -6,9 +6,9 @@ import { pageLayoutProps } from '../../ui/episode/episodeLayoutProps';
 import { UpNextModal } from '../../ui/episode/UpNextModal';
 import { useEpisodePage } from '../../ui/episode/useEpisodePage';
 import { useEpisodeSeo } from '../../ui/episode/useEpisodeSeo';
+import { VideoError } from '../../ui/media/VideoError';
 import { EpisodeInfo } from './EpisodeInfo';
 import styles from './player.module.css';
-import { PlayerError } from './PlayerError';
 import type { PlayerRoute } from './playerRoute';
 import { usePlayerMenu } from './usePlayerMenu';
 import { useVideoPlayer } from './useVideoPlayer';
@@ -72,7 +72,7 @@ export function DesktopPlayer(route: PlayerRoute) {
     >
       <IonContent scrollY={false} className={styles.content}>
         {page.error || page.missing ? (
-          <PlayerError />
+          <VideoError covers />
         ) : (
           <div className={styles.desktopStage} role="region" aria-label="Video player">
             <div ref={container} className={styles.libraryRoot} />
@@ -82,7 +82,7 @@ export function DesktopPlayer(route: PlayerRoute) {
                   <IonSpinner name="crescent" aria-label="Loading" />
                 </div>
               )}
-              {video.videoFailed && <PlayerError />}
+              {video.videoFailed && <VideoError covers />}
               <EpisodeInfo
                 className={clsx(styles.desktopInfo, !isMenuVisible && styles.infoHidden)}
                 index={page.episode?.index}

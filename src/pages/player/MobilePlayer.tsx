@@ -9,11 +9,12 @@ import { MobileEpisodeLayout } from '../../ui/episode/MobileEpisodeLayout';
 import { UpNextModal } from '../../ui/episode/UpNextModal';
 import { useEpisodePage, type EpisodeDirection } from '../../ui/episode/useEpisodePage';
 import { useEpisodeSeo } from '../../ui/episode/useEpisodeSeo';
+import { showInMediaControls } from '../../ui/media/mediaSession';
+import { VERTICAL_CAROUSEL } from '../../ui/media/verticalCarousel';
+import { VideoError } from '../../ui/media/VideoError';
 import type { VideoPlayer } from '../../ui/media/videoPlayerPort';
 import { EpisodeInfo } from './EpisodeInfo';
-import { describeToMediaSession } from './mediaSession';
 import styles from './player.module.css';
-import { PlayerError } from './PlayerError';
 import type { PlayerRoute } from './playerRoute';
 import { usePlayerMenu } from './usePlayerMenu';
 import { useSlides } from './useSlides';
@@ -61,7 +62,13 @@ export function MobilePlayer(route: PlayerRoute) {
         firstPlayAwaited.current = false;
       });
       const active = carousel.current && latest.current.slides[carousel.current.activeIndex];
-      if (active) describeToMediaSession(active, latest.current.title);
+      if (active) {
+        showInMediaControls({
+          title: `Episode ${active.index}`,
+          artist: latest.current.title,
+          artworkUrl: active.image?.url,
+        });
+      }
     },
     onLeave: clearTapTimer,
   });
@@ -133,7 +140,7 @@ export function MobilePlayer(route: PlayerRoute) {
     >
       <IonContent scrollY={false} fullscreen className={styles.content}>
         {page.error || page.missing ? (
-          <PlayerError />
+          <VideoError covers />
         ) : currentSlide === -1 ? (
           !page.episodesError && (
             <div className={styles.waiting}>
@@ -146,17 +153,9 @@ export function MobilePlayer(route: PlayerRoute) {
             <div className={styles.overlay}>
               <div className={clsx(styles.pad, isSliding && styles.padShown)} />
               <Swiper
+                {...VERTICAL_CAROUSEL}
                 className={styles.carousel}
-                direction="vertical"
-                slidesPerView={1}
-                resistanceRatio={0}
-                allowTouchMove
-                observer={false}
-                observeParents={false}
                 resizeObserver={false}
-                speed={320}
-                threshold={8}
-                touchStartPreventDefault={false}
                 runCallbacksOnInit={false}
                 initialSlide={currentSlide}
                 onSwiper={(swiper) => {
@@ -188,7 +187,7 @@ export function MobilePlayer(route: PlayerRoute) {
                   </SwiperSlide>
                 ))}
               </Swiper>
-              {video.videoFailed && <PlayerError />}
+              {video.videoFailed && <VideoError covers />}
             </div>
           </div>
         )}
