@@ -32,11 +32,12 @@ export function DesktopPlayer(route: PlayerRoute) {
   const video = useVideoPlayer({
     page,
     handleToggleMenu,
+    isMenuVisible,
     container,
     enterAddress: () => address,
     onLeave: clearHideTimer,
   });
-  const { create, player, status, isLastEntry, goToEpisode } = video;
+  const { create, status, isLastEntry, goToEpisode } = video;
 
   useEffect(() => {
     if (container.current && address) create(container.current, address);
@@ -56,11 +57,6 @@ export function DesktopPlayer(route: PlayerRoute) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [status]);
   useEffect(() => clearHideTimer, [clearHideTimer]);
-
-  useEffect(() => {
-    if (isMenuVisible) player.current?.showControls();
-    else player.current?.hideControls();
-  }, [isMenuVisible, player]);
 
   return (
     <DesktopEpisodeLayout

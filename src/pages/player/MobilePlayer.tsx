@@ -50,6 +50,7 @@ export function MobilePlayer(route: PlayerRoute) {
   const video = useVideoPlayer({
     page,
     handleToggleMenu,
+    isMenuVisible,
     container,
     enterAddress: () => {
       leaving.current = false;
@@ -99,11 +100,6 @@ export function MobilePlayer(route: PlayerRoute) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [status]);
   useEffect(() => clearTapTimer, [clearTapTimer]);
-
-  useEffect(() => {
-    if (isMenuVisible) player.current?.showControls();
-    else player.current?.hideControls();
-  }, [isMenuVisible, player]);
 
   const handleTap = (event: MouseEvent | TouchEvent | PointerEvent) => {
     const target = event.target instanceof Element ? event.target : null;
