@@ -8,6 +8,7 @@ import { usePageVisits } from '../../ui/hooks/usePageVisits';
 import { useSeo } from '../../ui/hooks/useSeo';
 import { VideoError } from '../../ui/media/VideoError';
 import { useRouteInfo } from '../../ui/routing/routeContext';
+import { HiddenHeading } from '../../ui/text/HiddenHeading';
 import styles from './explore.module.css';
 import { viewsExplore } from './exploreEvents';
 import { FeedCarousel } from './FeedCarousel';
@@ -89,7 +90,7 @@ export function ExploreFeed() {
     <IonPage ref={page} data-page="explore" data-route={route?.name}>
       {platform.isWebDesktop && <DesktopPageHeader title="Explore" />}
       <IonContent scrollY={false} className={styles.content}>
-        <h1 className={styles.hiddenHeading}>{locale.text('seo-explore-title')}</h1>
+        <HiddenHeading>{locale.text('seo-explore-title')}</HiddenHeading>
         {error ? (
           <VideoError />
         ) : (

@@ -16,6 +16,7 @@ import { MenuButton } from '../../ui/header/MenuButton';
 import { useService } from '../../ui/hooks/serviceContext';
 import { usePageRef } from '../../ui/hooks/usePageRef';
 import { useRouteInfo } from '../../ui/routing/routeContext';
+import { HiddenHeading } from '../../ui/text/HiddenHeading';
 import { SearchButton } from './search/SearchButton';
 import type { HomeBodyProps } from './homeBodyProps';
 import { HeadlineCarousel } from './sections/HeadlineCarousel';
@@ -84,7 +85,7 @@ export default function DesktopMain(props: HomeBodyProps) {
         </nav>
       </IonHeader>
       <IonContent ref={content} scrollEvents onIonScroll={scrollProgressWatch}>
-        <h1 className={styles.hiddenHeading}>{locale.text('seo-default-title')}</h1>
+        <HiddenHeading>{locale.text('seo-default-title')}</HiddenHeading>
         <div className={styles.desktopBody}>
           {headline && headline.toons.length > 0 && <HeadlineCarousel toons={headline.toons} />}
           {sections.length > 0 && (

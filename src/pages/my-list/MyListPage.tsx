@@ -10,6 +10,7 @@ import { usePageRef } from '../../ui/hooks/usePageRef';
 import { useSeo } from '../../ui/hooks/useSeo';
 import { useUser } from '../../ui/hooks/useUser';
 import { useRouteInfo } from '../../ui/routing/routeContext';
+import { HiddenHeading } from '../../ui/text/HiddenHeading';
 import { viewsMyList } from './myListEvents';
 import { MyListSegment } from './MyListSegment';
 import { DEFAULT_TAB, MY_LIST_TABS, type MyListTabName } from './myListTabs';
@@ -68,7 +69,7 @@ export default function MyListPage() {
         <IonToolbar className={clsx(styles.mobileBar, platform.isNative && styles.mobileBarNative)}>
           <div className={styles.mobileBarInner}>
             <Logo width={42} height={32} />
-            <h1 className={styles.hiddenHeading}>{locale.text('my-list')}</h1>
+            <HiddenHeading>{locale.text('my-list')}</HiddenHeading>
             {!user?.confirmed && (
               <AppButton
                 className={clsx(styles.loginButton, styles.solidButton)}
