@@ -87,6 +87,20 @@ describe('a guest without metadata', () => {
     },
   );
 
+  it('draws a tab picked before like one never picked: only the current one is selected', async () => {
+    const { page } = await startApp('android', { path: '/my-list', user: 'guest' });
+    await pickTab(page, 'My List');
+    await pickTab(page, 'Rated');
+    // A few pixels inside each tab's rounded end, clear of its icon and label.
+    const edge = async (label: string) => {
+      const box = (await tabButton(page, label).boundingBox())!;
+      const clip = { x: box.x + 6, y: box.y + box.height / 2 - 2, width: 4, height: 4 };
+      return (await page.screenshot({ clip })).toString('base64');
+    };
+    expect(await edge('My List')).toBe(await edge('Recent'));
+    expect(await edge('Rated')).not.toBe(await edge('Recent'));
+  });
+
   it('on the phone opens the sign-in sheet from the header', async () => {
     const { page } = await startApp('android', { path: '/my-list', user: 'guest' });
     await page.locator(PAGE).getByRole('button', { name: englishDictionary.login }).click();

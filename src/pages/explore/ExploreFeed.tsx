@@ -1,16 +1,17 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
+import { DesktopPageHeader } from '../../ui/header/DesktopPageHeader';
 import { useService } from '../../ui/hooks/serviceContext';
 import { usePageRef } from '../../ui/hooks/usePageRef';
 import { usePageVisits } from '../../ui/hooks/usePageVisits';
 import { useSeo } from '../../ui/hooks/useSeo';
+import { VideoError } from '../../ui/media/VideoError';
 import { useRouteInfo } from '../../ui/routing/routeContext';
+import { HiddenHeading } from '../../ui/text/HiddenHeading';
 import styles from './explore.module.css';
 import { viewsExplore } from './exploreEvents';
-import { ExploreHeader } from './ExploreHeader';
 import { FeedCarousel } from './FeedCarousel';
-import { FeedError } from './FeedError';
 import { useCreativeFeed } from './useCreativeFeed';
 import { useFeedItems } from './useFeedItems';
 import { useFeedPlayer } from './useFeedPlayer';
@@ -87,11 +88,11 @@ export function ExploreFeed() {
 
   return (
     <IonPage ref={page} data-page="explore" data-route={route?.name}>
-      {platform.isWebDesktop && <ExploreHeader />}
+      {platform.isWebDesktop && <DesktopPageHeader title="Explore" />}
       <IonContent scrollY={false} className={styles.content}>
-        <h1 className={styles.hiddenHeading}>{locale.text('seo-explore-title')}</h1>
+        <HiddenHeading>{locale.text('seo-explore-title')}</HiddenHeading>
         {error ? (
-          <FeedError />
+          <VideoError />
         ) : (
           <div className={styles.stage}>
             {/* The library rebuilds its root's insides; React never draws in there. */}

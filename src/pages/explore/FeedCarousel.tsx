@@ -3,6 +3,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { Keyboard, Mousewheel } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import { VERTICAL_CAROUSEL } from '../../ui/media/verticalCarousel';
 import styles from './explore.module.css';
 import type { FeedItem } from './feedItem';
 import { FeedInfo } from './FeedInfo';
@@ -63,19 +64,11 @@ export function FeedCarousel({
     <div ref={frame} className={styles.carouselFrame}>
       <div className={styles.pad} aria-hidden="true" />
       <Swiper
+        {...VERTICAL_CAROUSEL}
         className={styles.carousel}
-        direction="vertical"
-        slidesPerView={1}
-        resistanceRatio={0}
-        allowTouchMove
         modules={withWheelAndKeys ? DESKTOP_MODULES : NO_MODULES}
         mousewheel={withWheelAndKeys}
         keyboard={withWheelAndKeys ? KEYBOARD : false}
-        observer={false}
-        observeParents={false}
-        speed={320}
-        threshold={8}
-        touchStartPreventDefault={false}
         onSwiper={onSwiper}
         onSliderMove={startSliding}
         onTransitionStart={startSliding}

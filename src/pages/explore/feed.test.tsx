@@ -8,7 +8,7 @@ import { ServiceContext } from '../../ui/hooks/serviceContext';
 import type { FeedItem } from './feedItem';
 import { useCreativeFeed } from './useCreativeFeed';
 import { useFeedItems } from './useFeedItems';
-import { nearestFirst, useFeedStills } from './useFeedStills';
+import { useFeedStills } from './useFeedStills';
 
 const toon = (slug: string, hasAnyVideo = true): Toon =>
   ({ documentId: `t-${slug}`, id: 1, title: slug, urlSlug: slug, hasAnyVideo }) as Toon;
@@ -131,15 +131,6 @@ describe('feed stills', () => {
   const item = (n: number, videoUrl = `/clip-${n}.webm`) =>
     ({ documentId: `c${n}`, videoUrl }) as FeedItem;
 
-  it('orders the addresses nearest to the current slide first, each once', () => {
-    const items = [item(0), item(1), item(2, '/clip-0.webm'), item(3), item(4), item(5, '')];
-    expect(nearestFirst(items, 3, (address) => address === '/clip-4.webm')).toEqual([
-      '/clip-3.webm',
-      '/clip-0.webm',
-      '/clip-1.webm',
-    ]);
-  });
-
   it('captures two at a time and never an address twice, not even one that failed', async () => {
     const pending = new Map<string, ReturnType<typeof deferred<string>>>();
     const capture = vi.fn((address: string) => {
@@ -174,5 +165,33 @@ describe('feed stills', () => {
 
     view.rerender({ items: [...first, item(4)] });
     expect(capture.mock.calls.slice(3).map(([address]) => address)).toEqual(['/clip-4.webm']);
+  });
+
+  it('takes the slides nearest a new current one next, and cancels all on leaving', async () => {
+    const pending = new Map<string, ReturnType<typeof deferred<string>>>();
+    const capture = vi.fn((address: string, _options?: { signal?: AbortSignal }) => {
+      const reply = deferred<string>();
+      pending.set(address, reply);
+      return reply.promise;
+    });
+    const items = [0, 1, 2, 3, 4, 5].map((n) => item(n));
+    const view = renderHook(({ current }) => useFeedStills(items, current, capture), {
+      initialProps: { current: 0 },
+    });
+    view.rerender({ current: 5 });
+    await act(async () => pending.get('/clip-0.webm')!.resolve('data:0'));
+    expect(capture.mock.calls.map(([address]) => address)).toEqual([
+      '/clip-0.webm',
+      '/clip-1.webm',
+      '/clip-5.webm',
+    ]);
+
+    view.unmount();
+    expect(capture.mock.calls.slice(1).map(([, options]) => options?.signal?.aborted)).toEqual([
+      true,
+      true,
+    ]);
+    await act(async () => pending.get('/clip-1.webm')!.reject(new Error('aborted')));
+    expect(capture).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,12 +1,18 @@
 import { useCallback, useLayoutEffect, useRef, type RefObject } from 'react';
 import { usePageVisits } from '../../ui/hooks/usePageVisits';
+import { showInMediaControls } from '../../ui/media/mediaSession';
 import { useCreateVideoPlayer, type VideoPlayer } from '../../ui/media/videoPlayerPort';
 import type { FeedItem } from './feedItem';
-import { showInMediaControls } from './mediaSession';
 
 const FEED_PLAYER = { controls: false, loop: true } as const;
 
 const ignoreRefusal = () => undefined;
+
+function showItemInMediaControls(item: FeedItem | undefined) {
+  if (!item) return;
+  const { title, description, image } = item.toon;
+  showInMediaControls({ title, artist: description, artworkUrl: image?.url });
+}
 
 /**
  * The feed's one player, on `container`: made for the first item and again each time the page
@@ -55,7 +61,7 @@ export function useFeedPlayer(
       if (player.current || !onScreen.current || stopped.current || !container.current) return;
       if (address === '') return;
       player.current = createVideoPlayer(container.current, address, FEED_PLAYER);
-      showInMediaControls(latest.current.items[latest.current.current]);
+      showItemInMediaControls(latest.current.items[latest.current.current]);
       document.addEventListener('visibilitychange', onVisibility);
     },
     [container, createVideoPlayer, onVisibility],
@@ -84,7 +90,7 @@ export function useFeedPlayer(
       .switchUrl(item.videoUrl, 0)
       .then(() => shown.play())
       .catch(ignoreRefusal);
-    showInMediaControls(item);
+    showItemInMediaControls(item);
   }, []);
 
   const togglePlayback = useCallback(() => {

@@ -1,25 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { captureFirstVideoFrame } from '../../ui/media/captureFirstVideoFrame';
+import { nearestFirst, StillQueue } from '../../ui/media/stillQueue';
 import type { FeedItem } from './feedItem';
 
-/** Each capture downloads a whole clip: two at a time keeps a phone's line free for the video. */
-const AT_ONCE = 2;
-
 type Capture = typeof captureFirstVideoFrame;
-
-/** The addresses still to capture, the slide nearest to `current` first, each address once. */
-export function nearestFirst(
-  items: readonly FeedItem[],
-  current: number,
-  skip: (address: string) => boolean,
-): string[] {
-  const order = items
-    .map((item, index) => ({ address: item.videoUrl, distance: Math.abs(index - current) }))
-    .filter(({ address }) => address !== '' && !skip(address))
-    .sort((a, b) => a.distance - b.distance)
-    .map(({ address }) => address);
-  return [...new Set(order)];
-}
 
 /**
  * Stills of the slides' videos by address. Each address is captured at most once for the page's
@@ -31,54 +15,35 @@ export function useFeedStills(
   capture: Capture = captureFirstVideoFrame,
 ): ReadonlyMap<string, string> {
   const [stills, setStills] = useState<ReadonlyMap<string, string>>(() => new Map());
-  const latest = useRef({ items, current });
-  useLayoutEffect(() => {
-    latest.current = { items, current };
-  });
-  const running = useRef(new Set<string>());
   const settled = useRef(new Set<string>());
-  const controller = useRef<AbortController | undefined>(undefined);
+  const queue = useRef<StillQueue | undefined>(undefined);
 
-  const pump = useCallback(() => {
-    const signal = controller.current?.signal;
-    const fill = () => {
-      if (!signal || signal.aborted) return;
-      while (running.current.size < AT_ONCE) {
-        const [address] = nearestFirst(
-          latest.current.items,
-          latest.current.current,
-          (candidate) => running.current.has(candidate) || settled.current.has(candidate),
-        );
-        if (address === undefined) return;
-        running.current.add(address);
-        capture(address, { signal })
-          .then(
-            (still) => setStills((held) => new Map(held).set(address, still)),
-            // A failed still leaves its slide without a poster.
-            () => undefined,
-          )
-          .finally(() => {
-            running.current.delete(address);
-            if (signal.aborted) return;
-            settled.current.add(address);
-            fill();
-          });
-      }
-    };
-    fill();
-  }, [capture]);
-
+  // A queue of the page's own: leaving the page cancels its downloads.
   useEffect(() => {
     const own = new AbortController();
-    const inFlight = running.current;
-    controller.current = own;
+    queue.current = new StillQueue((address) =>
+      capture(address, { signal: own.signal }).finally(() => {
+        if (!own.signal.aborted) settled.current.add(address);
+      }),
+    );
     return () => {
       own.abort();
-      inFlight.clear();
+      queue.current = undefined;
     };
-  }, []);
+  }, [capture]);
 
-  useEffect(() => pump(), [items.length, pump]);
+  // Asked again on each move, so the slides nearest the current one come next.
+  useEffect(() => {
+    const order = nearestFirst(
+      items.map(({ videoUrl }) => videoUrl),
+      current,
+      (address) => settled.current.has(address),
+    );
+    if (!queue.current || order.length === 0) return;
+    return queue.current.request(order, (address, still) =>
+      setStills((held) => (held.get(address) === still ? held : new Map(held).set(address, still))),
+    );
+  }, [items, current, capture]);
 
   return stills;
 }

@@ -10,10 +10,9 @@ import {
 import clsx from 'clsx';
 import { useMemo, useRef } from 'react';
 import { useParams } from 'react-router-dom';
-import { Menu } from '../../icons/navigationIcons';
 import { Footer } from '../../ui/footer/Footer';
+import { DesktopPageHeader } from '../../ui/header/DesktopPageHeader';
 import { useService } from '../../ui/hooks/serviceContext';
-import { FULLSCREEN_MENU, useMenuController } from '../../ui/hooks/useMenuController';
 import { useObservable } from '../../ui/hooks/useObservable';
 import { usePageRef } from '../../ui/hooks/usePageRef';
 import { useSeo } from '../../ui/hooks/useSeo';
@@ -33,7 +32,6 @@ export default function GenresPage() {
   const built = useObservable(toonService.sectionsBuilt$, false);
   const genres = useObservable(genreService.genres$, []);
   const user = useUser();
-  const menu = useMenuController(FULLSCREEN_MENU);
   const page = useRef<HTMLDivElement>(null);
   usePageRef(page);
 
@@ -61,26 +59,7 @@ export default function GenresPage() {
   if (platform.isWebDesktop) {
     return (
       <IonPage ref={page} data-page="genres">
-        <IonHeader className={styles.banner}>
-          <IonToolbar className={styles.bannerBar}>
-            <IonButtons slot="start">
-              <IonBackButton defaultHref="/" text="" />
-            </IonButtons>
-            <IonTitle className={styles.bannerTitle}>
-              <h1 className={styles.heading}>{title}</h1>
-            </IonTitle>
-            <IonButtons slot="end">
-              <button
-                type="button"
-                className={styles.menuButton}
-                aria-label="Open menu"
-                onClick={menu.open}
-              >
-                <Menu width={33} height={32} />
-              </button>
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
+        <DesktopPageHeader title={title} isHeading />
         <IonContent>
           <div className={clsx(styles.body, styles.bodyWeb)}>{grid}</div>
           <Footer />

@@ -9,14 +9,14 @@ import {
 } from '@ionic/react';
 import { useRef } from 'react';
 import { Logo } from '../../icons/brandIcons';
-import { Menu } from '../../icons/navigationIcons';
 import { AppButton } from '../../ui/atoms/AppButton';
 import { Footer } from '../../ui/footer/Footer';
 import { LocaleSwitcher } from '../../ui/footer/LocaleSwitcher';
+import { MenuButton } from '../../ui/header/MenuButton';
 import { useService } from '../../ui/hooks/serviceContext';
-import { FULLSCREEN_MENU, useMenuController } from '../../ui/hooks/useMenuController';
 import { usePageRef } from '../../ui/hooks/usePageRef';
 import { useRouteInfo } from '../../ui/routing/routeContext';
+import { HiddenHeading } from '../../ui/text/HiddenHeading';
 import { SearchButton } from './search/SearchButton';
 import type { HomeBodyProps } from './homeBodyProps';
 import { HeadlineCarousel } from './sections/HeadlineCarousel';
@@ -28,7 +28,6 @@ import styles from './home.module.css';
 export default function DesktopMain(props: HomeBodyProps) {
   const locale = useService('locale');
   const router = useIonRouter();
-  const menu = useMenuController(FULLSCREEN_MENU);
   const page = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLIonContentElement>(null);
   usePageRef(page);
@@ -81,19 +80,12 @@ export default function DesktopMain(props: HomeBodyProps) {
             <AppButton color="transparent" onClick={() => router.push('/contact')}>
               {locale.text('contact-us')}
             </AppButton>
-            <button
-              type="button"
-              className={styles.menuButton}
-              aria-label="Open menu"
-              onClick={menu.open}
-            >
-              <Menu width={33} height={32} />
-            </button>
+            <MenuButton />
           </div>
         </nav>
       </IonHeader>
       <IonContent ref={content} scrollEvents onIonScroll={scrollProgressWatch}>
-        <h1 className={styles.hiddenHeading}>{locale.text('seo-default-title')}</h1>
+        <HiddenHeading>{locale.text('seo-default-title')}</HiddenHeading>
         <div className={styles.desktopBody}>
           {headline && headline.toons.length > 0 && <HeadlineCarousel toons={headline.toons} />}
           {sections.length > 0 && (

@@ -8,6 +8,7 @@ import { GetAppBanner } from '../../ui/footer/GetAppBanner';
 import { useService } from '../../ui/hooks/serviceContext';
 import { usePageRef } from '../../ui/hooks/usePageRef';
 import { useRouteInfo } from '../../ui/routing/routeContext';
+import { HiddenHeading } from '../../ui/text/HiddenHeading';
 import { SearchButton } from './search/SearchButton';
 import { AndroidBackKey } from './AndroidBackKey';
 import { CategoryChipBar } from './CategoryChipBar';
@@ -89,7 +90,7 @@ export default function MobileMain(props: HomeBodyProps) {
             </div>
           </div>
         </header>
-        <h1 className={styles.hiddenHeading}>{locale.text('seo-default-title')}</h1>
+        <HiddenHeading>{locale.text('seo-default-title')}</HiddenHeading>
         <CategoryChipBar
           genres={genres}
           chipCarouselRef={sharedState.chipCarouselRef}

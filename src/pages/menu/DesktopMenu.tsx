@@ -1,7 +1,7 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { Menu } from '../../icons/navigationIcons';
+import { IonContent, IonPage } from '@ionic/react';
 import { Footer } from '../../ui/footer/Footer';
-import { FULLSCREEN_MENU, useMenuController } from '../../ui/hooks/useMenuController';
+import { DesktopHeaderBar } from '../../ui/header/DesktopHeaderBar';
+import { MenuButton } from '../../ui/header/MenuButton';
 import { useRouteInfo } from '../../ui/routing/routeContext';
 import { desktopEntries } from './accountEntries';
 import { AccountEntryList } from './AccountEntryList';
@@ -11,23 +11,13 @@ import styles from './menu.module.css';
 /** The account menu of the desktop layout. */
 export function DesktopMenu() {
   const route = useRouteInfo();
-  const menu = useMenuController(FULLSCREEN_MENU);
   return (
     <IonPage data-page="menu" data-route={route?.name}>
-      <IonHeader className={styles.header}>
-        <IonToolbar className={styles.desktopBar}>
-          <ProfileHeader variant="desktop">
-            <button
-              type="button"
-              className={styles.menuButton}
-              aria-label="Open menu"
-              onClick={menu.open}
-            >
-              <Menu width={33} height={32} />
-            </button>
-          </ProfileHeader>
-        </IonToolbar>
-      </IonHeader>
+      <DesktopHeaderBar>
+        <ProfileHeader variant="desktop">
+          <MenuButton />
+        </ProfileHeader>
+      </DesktopHeaderBar>
       <IonContent forceOverscroll={false}>
         <div className={styles.desktopBody}>
           <AccountEntryList entries={desktopEntries} />

@@ -1,25 +1,16 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
 import clsx from 'clsx';
 import { useEffect, useRef, useState } from 'react';
 import { Logo } from '../../icons/brandIcons';
-import { Menu } from '../../icons/navigationIcons';
 import { AppButton } from '../../ui/atoms/AppButton';
 import { Footer } from '../../ui/footer/Footer';
+import { DesktopPageHeader } from '../../ui/header/DesktopPageHeader';
 import { useService } from '../../ui/hooks/serviceContext';
-import { FULLSCREEN_MENU, useMenuController } from '../../ui/hooks/useMenuController';
 import { usePageRef } from '../../ui/hooks/usePageRef';
 import { useSeo } from '../../ui/hooks/useSeo';
 import { useUser } from '../../ui/hooks/useUser';
 import { useRouteInfo } from '../../ui/routing/routeContext';
+import { HiddenHeading } from '../../ui/text/HiddenHeading';
 import { viewsMyList } from './myListEvents';
 import { MyListSegment } from './MyListSegment';
 import { DEFAULT_TAB, MY_LIST_TABS, type MyListTabName } from './myListTabs';
@@ -37,7 +28,6 @@ export default function MyListPage() {
   const locale = useService('locale');
   const auth = useService('auth');
   const router = useIonRouter();
-  const menu = useMenuController(FULLSCREEN_MENU);
   const user = useUser();
   const page = useRef<HTMLDivElement>(null);
   const [tab, setTab] = useState<MyListTabName>(DEFAULT_TAB);
@@ -61,26 +51,7 @@ export default function MyListPage() {
   if (platform.isWebDesktop) {
     return (
       <IonPage ref={page} data-page="my-list" data-route={route?.name}>
-        <IonHeader className={styles.banner}>
-          <IonToolbar className={styles.bannerBar}>
-            <IonButtons slot="start">
-              <IonBackButton defaultHref="/" text="" />
-            </IonButtons>
-            <IonTitle className={styles.bannerTitle}>
-              <h1 className={styles.heading}>{locale.text('my-list')}</h1>
-            </IonTitle>
-            <IonButtons slot="end">
-              <button
-                type="button"
-                className={styles.menuButton}
-                aria-label="Open menu"
-                onClick={menu.open}
-              >
-                <Menu width={33} height={32} />
-              </button>
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
+        <DesktopPageHeader title={locale.text('my-list')} isHeading />
         <IonContent forceOverscroll={false}>
           <section className={clsx(styles.panel, styles.panelDesktop)}>
             {segment}
@@ -98,7 +69,7 @@ export default function MyListPage() {
         <IonToolbar className={clsx(styles.mobileBar, platform.isNative && styles.mobileBarNative)}>
           <div className={styles.mobileBarInner}>
             <Logo width={42} height={32} />
-            <h1 className={styles.hiddenHeading}>{locale.text('my-list')}</h1>
+            <HiddenHeading>{locale.text('my-list')}</HiddenHeading>
             {!user?.confirmed && (
               <AppButton
                 className={clsx(styles.loginButton, styles.solidButton)}

@@ -6,9 +6,9 @@ import { pageLayoutProps } from '../../ui/episode/episodeLayoutProps';
 import { UpNextModal } from '../../ui/episode/UpNextModal';
 import { useEpisodePage } from '../../ui/episode/useEpisodePage';
 import { useEpisodeSeo } from '../../ui/episode/useEpisodeSeo';
+import { VideoError } from '../../ui/media/VideoError';
 import { EpisodeInfo } from './EpisodeInfo';
 import styles from './player.module.css';
-import { PlayerError } from './PlayerError';
 import type { PlayerRoute } from './playerRoute';
 import { usePlayerMenu } from './usePlayerMenu';
 import { useVideoPlayer } from './useVideoPlayer';
@@ -33,11 +33,12 @@ export function DesktopPlayer(route: PlayerRoute) {
   const video = useVideoPlayer({
     page,
     handleToggleMenu,
+    isMenuVisible,
     container,
     enterAddress: () => address,
     onLeave: clearHideTimer,
   });
-  const { create, player, status, isLastEntry, goToEpisode } = video;
+  const { create, status, isLastEntry, goToEpisode } = video;
 
   useEffect(() => {
     if (container.current && address) create(container.current, address);
@@ -58,11 +59,6 @@ export function DesktopPlayer(route: PlayerRoute) {
   }, [status]);
   useEffect(() => clearHideTimer, [clearHideTimer]);
 
-  useEffect(() => {
-    if (isMenuVisible) player.current?.showControls();
-    else player.current?.hideControls();
-  }, [isMenuVisible, player]);
-
   return (
     <DesktopEpisodeLayout
       webtoonId={webtoonId}
@@ -73,7 +69,7 @@ export function DesktopPlayer(route: PlayerRoute) {
     >
       <PlayerContent scrollY={false} className={styles.content}>
         {page.error || page.missing ? (
-          <PlayerError />
+          <VideoError covers />
         ) : (
           <div className={styles.desktopStage} role="region" aria-label="Video player">
             <div ref={container} className={styles.libraryRoot} />
@@ -83,7 +79,7 @@ export function DesktopPlayer(route: PlayerRoute) {
                   <IonSpinner name="crescent" aria-label="Loading" />
                 </div>
               )}
-              {video.videoFailed && <PlayerError />}
+              {video.videoFailed && <VideoError covers />}
               <EpisodeInfo
                 className={clsx(styles.desktopInfo, !isMenuVisible && styles.infoHidden)}
                 index={page.episode?.index}

@@ -9,11 +9,12 @@ import { MobileEpisodeLayout } from '../../ui/episode/MobileEpisodeLayout';
 import { UpNextModal } from '../../ui/episode/UpNextModal';
 import { useEpisodePage, type EpisodeDirection } from '../../ui/episode/useEpisodePage';
 import { useEpisodeSeo } from '../../ui/episode/useEpisodeSeo';
+import { showInMediaControls } from '../../ui/media/mediaSession';
+import { VERTICAL_CAROUSEL } from '../../ui/media/verticalCarousel';
+import { VideoError } from '../../ui/media/VideoError';
 import type { VideoPlayer } from '../../ui/media/videoPlayerPort';
 import { EpisodeInfo } from './EpisodeInfo';
-import { describeToMediaSession } from './mediaSession';
 import styles from './player.module.css';
-import { PlayerError } from './PlayerError';
 import type { PlayerRoute } from './playerRoute';
 import { usePlayerMenu } from './usePlayerMenu';
 import { useSlides } from './useSlides';
@@ -50,6 +51,7 @@ export function MobilePlayer(route: PlayerRoute) {
   const video = useVideoPlayer({
     page,
     handleToggleMenu,
+    isMenuVisible,
     container,
     enterAddress: () => {
       leaving.current = false;
@@ -62,7 +64,13 @@ export function MobilePlayer(route: PlayerRoute) {
         firstPlayAwaited.current = false;
       });
       const active = carousel.current && latest.current.slides[carousel.current.activeIndex];
-      if (active) describeToMediaSession(active, latest.current.title);
+      if (active) {
+        showInMediaControls({
+          title: `Episode ${active.index}`,
+          artist: latest.current.title,
+          artworkUrl: active.image?.url,
+        });
+      }
     },
     onLeave: clearTapTimer,
   });
@@ -93,11 +101,6 @@ export function MobilePlayer(route: PlayerRoute) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [status]);
   useEffect(() => clearTapTimer, [clearTapTimer]);
-
-  useEffect(() => {
-    if (isMenuVisible) player.current?.showControls();
-    else player.current?.hideControls();
-  }, [isMenuVisible, player]);
 
   const handleTap = (event: MouseEvent | TouchEvent | PointerEvent) => {
     const target = event.target instanceof Element ? event.target : null;
@@ -134,7 +137,7 @@ export function MobilePlayer(route: PlayerRoute) {
     >
       <PlayerContent scrollY={false} fullscreen className={styles.content}>
         {page.error || page.missing ? (
-          <PlayerError />
+          <VideoError covers />
         ) : currentSlide === -1 ? (
           !page.episodesError && (
             <div className={styles.waiting}>
@@ -147,17 +150,9 @@ export function MobilePlayer(route: PlayerRoute) {
             <div className={styles.overlay}>
               <div className={clsx(styles.pad, isSliding && styles.padShown)} />
               <Swiper
+                {...VERTICAL_CAROUSEL}
                 className={styles.carousel}
-                direction="vertical"
-                slidesPerView={1}
-                resistanceRatio={0}
-                allowTouchMove
-                observer={false}
-                observeParents={false}
                 resizeObserver={false}
-                speed={320}
-                threshold={8}
-                touchStartPreventDefault={false}
                 runCallbacksOnInit={false}
                 initialSlide={currentSlide}
                 onSwiper={(swiper) => {
@@ -189,7 +184,7 @@ export function MobilePlayer(route: PlayerRoute) {
                   </SwiperSlide>
                 ))}
               </Swiper>
-              {video.videoFailed && <PlayerError />}
+              {video.videoFailed && <VideoError covers />}
             </div>
           </div>
         )}

@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { Short } from '../../services/episodes/records';
 import type { EpisodeEntry } from '../../ui/episode/episodeType';
-import { stillQueue } from './stillQueue';
+import { captureFirstVideoFrame } from '../../ui/media/captureFirstVideoFrame';
+import { nearestFirst, StillQueue } from '../../ui/media/stillQueue';
 
 export interface Slide extends Short {
   /** A JPEG data address of the short's first frame, once captured. */
@@ -9,6 +10,9 @@ export interface Slide extends Short {
 }
 
 const addressOf = (slide: Short) => slide.video?.url || undefined;
+
+// For the whole run: the next player page finds the stills of the shorts it shares with this one.
+const stillQueue = new StillQueue((address) => captureFirstVideoFrame(address));
 
 /** The frame's shorts as carousel slides, with posters captured nearest first. */
 export function useSlides(entries: EpisodeEntry[], currentId: string | undefined) {
@@ -28,14 +32,13 @@ export function useSlides(entries: EpisodeEntry[], currentId: string | undefined
 
   useEffect(() => {
     const { held: slides, currentSlide: from, stills: captured } = latest.current;
-    const nearestFirst = slides
-      .map((slide, place) => ({ address: addressOf(slide), distance: Math.abs(place - from) }))
-      .filter((item): item is { address: string; distance: number } => !!item.address)
-      .filter(({ address }) => captured[address] === undefined)
-      .sort((a, b) => a.distance - b.distance)
-      .map(({ address }) => address);
-    if (nearestFirst.length === 0) return;
-    return stillQueue.request(nearestFirst, (address, still) =>
+    const order = nearestFirst(
+      slides.map(addressOf),
+      from,
+      (address) => captured[address] !== undefined,
+    );
+    if (order.length === 0) return;
+    return stillQueue.request(order, (address, still) =>
       setStills((known) => (known[address] === still ? known : { ...known, [address]: still })),
     );
   }, [held.length]);

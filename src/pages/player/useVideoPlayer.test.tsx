@@ -90,6 +90,7 @@ function mount({ isLast = false, suggest = vi.fn().mockResolvedValue(TOON) } = {
     seen.current = useVideoPlayer({
       page,
       handleToggleMenu: (status) => toggles.push(status),
+      isMenuVisible: true,
       container,
       enterAddress: () => '/clip-2.webm',
     });

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { Toon } from '../../services/toon/records';
 import type { EpisodeDirection, EpisodePage } from '../../ui/episode/useEpisodePage';
 import { useService } from '../../ui/hooks/serviceContext';
@@ -10,6 +10,8 @@ import type { PlayerStatus } from './usePlayerMenu';
 export interface VideoPlayerInput {
   page: EpisodePage;
   handleToggleMenu: (status?: PlayerStatus) => void;
+  /** The library's controls show and hide with the page's overlay. */
+  isMenuVisible: boolean;
   /** The element the player library builds in; React draws nothing inside it. */
   container: RefObject<HTMLElement | null>;
   /** What a page shown again from the kit's cache plays, when it has no player. */
@@ -20,9 +22,14 @@ export interface VideoPlayerInput {
   onLeave?: () => void;
 }
 
+function showControls(player: VideoPlayer, shown: boolean) {
+  if (shown) player.showControls();
+  else player.hideControls();
+}
+
 /** What both players share: the one player of the page, its events and the page's comings and goings. */
 export function useVideoPlayer(input: VideoPlayerInput) {
-  const { page, handleToggleMenu, container } = input;
+  const { page, handleToggleMenu, isMenuVisible, container } = input;
   const createVideoPlayer = useCreateVideoPlayer();
   const analytics = useService('analytics');
   const suggest = useService('suggest');
@@ -104,6 +111,7 @@ export function useVideoPlayer(input: VideoPlayerInput) {
         if (latest.current.isLastEntry) askSuggestion(made);
       });
       made.on('error', () => setVideoFailed(true));
+      showControls(made, latest.current.input.isMenuVisible);
       setVideoFailed(false);
       document.addEventListener('visibilitychange', onVisibility);
       latest.current.input.onCreated?.(made);
@@ -128,6 +136,10 @@ export function useVideoPlayer(input: VideoPlayerInput) {
       handleToggleMenu('pause');
     },
   });
+
+  useEffect(() => {
+    if (player.current) showControls(player.current, isMenuVisible);
+  }, [isMenuVisible]);
 
   const { handleGoToEpisode } = page;
   /** Every way to a neighbour ends this page's player before the address changes. */

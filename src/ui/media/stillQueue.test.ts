@@ -1,4 +1,4 @@
-import { StillQueue } from './stillQueue';
+import { nearestFirst, StillQueue } from './stillQueue';
 
 /** A capture whose downloads the test ends one by one. */
 function pendingCaptures() {
@@ -19,6 +19,17 @@ function pendingCaptures() {
   };
   return { started, capture, settle };
 }
+
+describe('nearestFirst', () => {
+  it('orders the addresses nearest to the current slide first, each once', () => {
+    const addresses = ['/clip-0', '/clip-1', '/clip-0', '/clip-3', '/clip-4', '', undefined];
+    expect(nearestFirst(addresses, 3, (address) => address === '/clip-4')).toEqual([
+      '/clip-3',
+      '/clip-0',
+      '/clip-1',
+    ]);
+  });
+});
 
 describe('StillQueue', () => {
   it('captures two at a time in the order asked, and each address once', async () => {

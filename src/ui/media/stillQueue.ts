@@ -1,16 +1,30 @@
-import { captureFirstVideoFrame } from '../../ui/media/captureFirstVideoFrame';
-
 type Capture = (address: string) => Promise<string>;
 type Listener = (address: string, still: string) => void;
 
+/** Each capture downloads a whole clip: two at a time keeps a phone's line free for the video. */
 const AT_ONCE = 2;
 // Enough for every neighbour of a long run of swipes; a poster is a small JPEG.
 const KEPT = 64;
 
+/** The addresses still to capture, the slide nearest to `current` first, each address once. */
+export function nearestFirst(
+  addresses: readonly (string | undefined)[],
+  current: number,
+  skip: (address: string) => boolean,
+): string[] {
+  const order = addresses
+    .map((address, index) => ({ address, distance: Math.abs(index - current) }))
+    .filter((slot): slot is { address: string; distance: number } => !!slot.address)
+    .filter(({ address }) => !skip(address))
+    .sort((a, b) => a.distance - b.distance)
+    .map(({ address }) => address);
+  return [...new Set(order)];
+}
+
 /**
- * Posters of shorts for the whole run: two downloads at a time, the latest request's order first
- * (nearest slides first), and an address captured at most once. A failed capture may be asked
- * for again; a request given up drops what it still waits for.
+ * Stills of videos: two downloads at a time, the latest request's order first (nearest slides
+ * first), and an address captured at most once. A failed capture may be asked for again; a
+ * request given up drops what it still waits for.
  */
 export class StillQueue {
   private readonly stills = new Map<string, string>();
@@ -69,5 +83,3 @@ export class StillQueue {
     this.pump();
   }
 }
-
-export const stillQueue = new StillQueue((address) => captureFirstVideoFrame(address));
