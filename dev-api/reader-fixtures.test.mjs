@@ -30,7 +30,8 @@ describe('the reader toon', () => {
     expect(episodes.map((episode) => episode.pages.length)).toEqual([120, 7, 6, 7, 4]);
   });
 
-  it('serves every page of the long strip and its variant', async () => {
+  // On a fresh clone each of the 240 pictures is drawn as it is first asked for.
+  it('serves every page of the long strip and its variant', { timeout: 60_000 }, async () => {
     const urls = new Set(episodes[0].pages.map((/** @type {any} */ page) => page.url));
     for (const url of urls) {
       const statuses = await Promise.all([mediaStatus(url), mediaStatus(variant(url))]);
