@@ -3,6 +3,7 @@ import { take } from 'rxjs';
 import type { ReadingMark } from '../../services/marks/records';
 import type { EpisodeEntry } from '../../ui/episode/episodeType';
 import { useService } from '../../ui/hooks/serviceContext';
+import { useLoad } from '../../ui/hooks/useLoad';
 import { restoreOffset } from './readerMath';
 import type { ReadingPosition } from './useReadingPosition';
 
@@ -57,27 +58,27 @@ export function useStartPosition(input: StartPositionInput): void {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [startMarks]);
 
-  const [fromReads, setFromReads] = useState<{ episodeId: string; progress: number }>();
+  // Without a mark of its own, the episode starts where the user's reads left it.
+  const askReads = Boolean(startMarks && !own && webtoonId && documentId);
+  const fromReads = useLoad(
+    askReads
+      ? () =>
+          userService
+            .latest()
+            .then(
+              (profile) =>
+                profile.metadata?.reads?.find(
+                  (entry) => entry.webtoonId === webtoonId && entry.episodeId === documentId,
+                )?.progress,
+            )
+      : undefined,
+    `${webtoonId}/${documentId}`,
+  );
+  const readsAnswered = askReads && !fromReads.loading && !fromReads.error;
   useEffect(() => {
-    if (!startMarks || own || !webtoonId || !documentId) return;
-    let current = true;
-    userService.latest().then(
-      (profile) => {
-        const read = profile.metadata?.reads?.find(
-          (entry) => entry.webtoonId === webtoonId && entry.episodeId === documentId,
-        );
-        if (!current) return;
-        position.started(read?.progress ?? 0);
-        if (read) setFromReads({ episodeId: documentId, progress: read.progress });
-      },
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [startMarks, own, webtoonId, documentId, userService, position]);
-  const startProgress =
-    own?.progressValue ?? (fromReads?.episodeId === documentId ? fromReads?.progress : undefined);
+    if (readsAnswered) position.started(fromReads.data ?? 0);
+  }, [readsAnswered, fromReads.data, position]);
+  const startProgress = own?.progressValue ?? fromReads.data;
 
   useEffect(() => {
     if (!startProgress || !hasImages || !webtoonId) return;
