@@ -101,8 +101,8 @@ async function activeTitle(page: Page) {
   return activeSlide(page).locator('h2').innerText();
 }
 
-/** A finger (phone) or a mouse drag (desktop) from low on the screen to high, or back. */
-async function swipe(page: Page, direction: 'up' | 'down') {
+/** A finger from low on the screen to high, or back; `midway` runs before it is lifted. */
+async function swipe(page: Page, direction: 'up' | 'down', midway?: () => Promise<unknown>) {
   const { width, height } = page.viewportSize()!;
   const x = width / 2;
   const [from, to] =
@@ -120,6 +120,7 @@ async function swipe(page: Page, direction: 'up' | 'down') {
         touchPoints: [{ x, y: from + ((to - from) * step) / steps }],
       });
     }
+    await midway?.();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await cdp.detach();
@@ -158,23 +159,30 @@ describe('explore feed', () => {
     },
   );
 
-  it('a tap pauses and plays; an expanded description is collapsed by a tap that keeps playing', async () => {
-    const { page } = await openFeed('android', { viewport: PHONE_VIEWPORT });
-    await untilPlaying(page);
+  it.each<[DeviceName, { width: number; height: number }]>([
+    ['android', PHONE_VIEWPORT],
+    ['desktop', DESKTOP_VIEWPORT],
+  ])(
+    'on %s a tap pauses and plays; an expanded description is collapsed by a tap that keeps playing',
+    async (device, viewport) => {
+      const { page } = await openFeed(device, { viewport });
+      await untilPlaying(page);
 
-    await tapVideo(page);
-    await expect.poll(async () => (await census(page)).paused).toBe(true);
-    await tapVideo(page);
-    await untilPlaying(page);
+      await tapVideo(page);
+      await expect.poll(async () => (await census(page)).paused).toBe(true);
+      await screenshot(page, `explore-paused-${device}`);
+      await tapVideo(page);
+      await untilPlaying(page);
 
-    await activeSlide(page).getByRole('button', { name: 'More...' }).click();
-    await expect.poll(() => activeSlide(page).getByText('Hide...').count()).toBe(1);
-    await screenshot(page, 'explore-description-android');
-    await tapVideo(page);
-    await expect.poll(() => activeSlide(page).getByText('Hide...').count()).toBe(0);
-    await page.waitForTimeout(300);
-    expect((await census(page)).paused).toBe(false);
-  });
+      await activeSlide(page).getByRole('button', { name: 'More...' }).click();
+      await expect.poll(() => activeSlide(page).getByText('Hide...').count()).toBe(1);
+      await screenshot(page, `explore-description-${device}`);
+      await tapVideo(page);
+      await expect.poll(() => activeSlide(page).getByText('Hide...').count()).toBe(0);
+      await page.waitForTimeout(300);
+      expect((await census(page)).paused).toBe(false);
+    },
+  );
 
   it.each<[string, 'Watch' | 'Read', string]>([
     ['Watch', 'Watch', 'video'],
@@ -230,6 +238,13 @@ describe('explore feed', () => {
     const { width, height } = page.viewportSize()!;
     await page.mouse.move(width / 2, height / 2);
     await page.mouse.wheel(0, 300);
+    await settle(page);
+    expect(await activeTitle(page)).toBe(first);
+
+    // While the finger is down the slides show their stills over a hidden video; a slow drag
+    // short of half the screen springs back.
+    await page.locator(`${EXPLORE} .swiper-slide-next img`).waitFor({ state: 'attached' });
+    await swipe(page, 'up', () => screenshot(page, 'explore-sliding-android'));
     await settle(page);
     expect(await activeTitle(page)).toBe(first);
 

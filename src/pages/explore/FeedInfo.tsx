@@ -22,6 +22,7 @@ export function FeedInfo({ item, collapsed, onCollapsedChange }: FeedInfoProps) 
         text={toon.description ?? ''}
         maxLines={1}
         className={styles.description}
+        additionalButtonClassName={styles.toggle}
         truncateInitialValue={collapsed}
         onChangeMode={onCollapsedChange}
       />

@@ -1,14 +1,18 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { fakeContext } from '../../test/renderWithServices';
 import { ServiceContext } from '../../ui/hooks/serviceContext';
 import type { PlayerRoute } from './playerRoute';
 import { usePlayerMenu, type PlayerStatus } from './usePlayerMenu';
 
-function mount(route: PlayerRoute) {
-  const marks = { updateShortMark: vi.fn().mockResolvedValue([]) };
-  const user = { readShort: vi.fn().mockResolvedValue({}) };
-  const context = fakeContext({ marks, user });
+/** `failures` makes the writes refuse with these errors. */
+function mount(route: PlayerRoute, failures: { shortMark?: Error; watch?: Error } = {}) {
+  const reply = <T,>(value: T, failure?: Error) =>
+    failure ? vi.fn().mockRejectedValue(failure) : vi.fn().mockResolvedValue(value);
+  const marks = { updateShortMark: reply([], failures.shortMark) };
+  const user = { readShort: reply({}, failures.watch) };
+  const logger = { warning: vi.fn(), error: vi.fn() };
+  const context = fakeContext({ marks, user, logger });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ServiceContext.Provider value={context}>{children}</ServiceContext.Provider>
   );
@@ -16,7 +20,7 @@ function mount(route: PlayerRoute) {
     initialProps: route,
     wrapper,
   });
-  return { hook, marks, user };
+  return { hook, marks, user, logger };
 }
 
 const ROUTE = { webtoonId: 'toon-1', episodeId: 's2', episodeIndex: '2' };
@@ -46,6 +50,17 @@ describe('usePlayerMenu', () => {
     hook.rerender({ webtoonId: 'toon-1', episodeId: 's3', episodeIndex: '3' });
     expect(user.readShort).toHaveBeenCalledTimes(2);
     expect(marks.updateShortMark).toHaveBeenCalledTimes(2);
+  });
+
+  it('logs a failed short mark and a failed watch write', async () => {
+    const storage = new Error('storage full');
+    const network = new Error('offline');
+    const { logger } = mount(ROUTE, { shortMark: storage, watch: network });
+    await waitFor(() => expect(logger.error).toHaveBeenCalledTimes(2));
+    expect(logger.error).toHaveBeenCalledWith(storage);
+    expect(logger.error).toHaveBeenCalledWith(network);
+    expect(logger.warning).toHaveBeenCalledWith('Failed to save the short mark');
+    expect(logger.warning).toHaveBeenCalledWith('Failed to save the watched short');
   });
 
   it('writes nothing while a parameter is missing', () => {

@@ -8,6 +8,7 @@ export type PlayerStatus = 'play' | 'pause' | 'end';
 export function usePlayerMenu({ webtoonId, episodeId, episodeIndex }: PlayerRoute) {
   const marks = useService('marks');
   const user = useService('user');
+  const logger = useService('logger');
   const [isMenuVisible, setIsMenuVisible] = useState(true);
 
   const handleToggleMenu = useCallback((status?: PlayerStatus) => {
@@ -18,15 +19,19 @@ export function usePlayerMenu({ webtoonId, episodeId, episodeIndex }: PlayerRout
 
   useEffect(() => {
     if (!webtoonId || !episodeId || !episodeIndex) return;
+    const failed = (what: string) => (failure: unknown) => {
+      logger.warning(what);
+      logger.error(failure);
+    };
     marks
       .updateShortMark({
         toonDocumentId: webtoonId,
         shortId: episodeId,
         index: Number(episodeIndex),
       })
-      .catch(() => undefined);
-    user.readShort(webtoonId, episodeId).catch(() => undefined);
-  }, [webtoonId, episodeId, episodeIndex, marks, user]);
+      .catch(failed('Failed to save the short mark'));
+    user.readShort(webtoonId, episodeId).catch(failed('Failed to save the watched short'));
+  }, [webtoonId, episodeId, episodeIndex, marks, user, logger]);
 
   return { isMenuVisible, handleToggleMenu };
 }

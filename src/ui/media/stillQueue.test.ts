@@ -64,15 +64,17 @@ describe('StillQueue', () => {
     expect(started).toEqual(['a', 'b', 'x', 'c']);
   });
 
-  it('tries a failed address again only when asked again', async () => {
+  it('never captures a failed address again', async () => {
     const { started, capture, settle } = pendingCaptures();
     const queue = new StillQueue(capture);
     const got: string[] = [];
     queue.request(['lost'], (address) => got.push(address));
     await settle('lost', false);
     expect(got).toEqual([]);
-    expect(started).toEqual(['lost']);
-    queue.request(['lost'], (address) => got.push(address));
-    expect(started).toEqual(['lost', 'lost']);
+
+    queue.request(['lost', 'fine'], (address) => got.push(address));
+    expect(started).toEqual(['lost', 'fine']);
+    await settle('fine');
+    expect(got).toEqual(['fine']);
   });
 });

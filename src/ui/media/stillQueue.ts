@@ -23,11 +23,13 @@ export function nearestFirst(
 
 /**
  * Stills of videos: two downloads at a time, the latest request's order first (nearest slides
- * first), and an address captured at most once. A failed capture may be asked for again; a
- * request given up drops what it still waits for.
+ * first), and an address captured at most once. A failed address is not tried again (its slide
+ * has no poster): a clip that cannot be read would be downloaded at every request. A request
+ * given up drops what it still waits for.
  */
 export class StillQueue {
   private readonly stills = new Map<string, string>();
+  private readonly failed = new Set<string>();
   private readonly running = new Set<string>();
   private waiting: string[] = [];
   private readonly listeners = new Map<string, Set<Listener>>();
@@ -43,6 +45,7 @@ export class StillQueue {
         onStill(address, still);
         continue;
       }
+      if (this.failed.has(address)) continue;
       this.listen(address, onStill);
       if (!this.running.has(address)) fresh.push(address);
     }
@@ -79,6 +82,8 @@ export class StillQueue {
       this.stills.set(address, still);
       if (this.stills.size > KEPT) this.stills.delete(this.stills.keys().next().value as string);
       for (const listener of listeners ?? []) listener(address, still);
+    } else {
+      this.failed.add(address);
     }
     this.pump();
   }
