@@ -85,6 +85,7 @@ function heldEpisodes(total = 120) {
 function renderList(props: Partial<EpisodeListProps> = {}, total = 120) {
   const episodes = heldEpisodes(total);
   const analytics = { event: vi.fn() };
+  const logger = { warning: vi.fn(), error: vi.fn() };
   const view = renderWithServices(
     <EpisodeList webtoonInfo={TOON} webtoonId="toon-1" {...props} />,
     {
@@ -93,10 +94,10 @@ function renderList(props: Partial<EpisodeListProps> = {}, total = 120) {
       platform: { isMobileUi: true },
       locale: { text: englishText, current: 'en' },
       params: fakeParams(),
-      logger: { warning: vi.fn() },
+      logger,
     },
   );
-  return { ...view, ...episodes, analytics };
+  return { ...view, ...episodes, analytics, logger };
 }
 
 const indices = () =>
@@ -213,6 +214,7 @@ describe('EpisodeList paging and sorting', () => {
     await list.next('fail');
     expect(indices()).toHaveLength(50);
     expect(complete).toHaveBeenCalledOnce();
+    expect(list.logger.warning).toHaveBeenCalledWith('Failed to load a further page of episodes');
     more();
     expect((await list.next()).page).toBe(2);
   });

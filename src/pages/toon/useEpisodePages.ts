@@ -41,6 +41,7 @@ export function useEpisodePages(
   onFirstEpisodeLoaded?: (episode: Episode) => void,
 ): EpisodePages {
   const service = useService('episodes');
+  const logger = useService('logger');
   const [sortedNewestFirst, setSortedNewestFirst] = useState(false);
   const key = `${type}|${webtoonId}|${sortedNewestFirst ? 'desc' : 'asc'}`;
   const sort: EpisodeSort = sortedNewestFirst ? 'desc' : 'asc';
@@ -102,14 +103,17 @@ export function useEpisodePages(
             );
           },
           // The page stays where it was: the next scroll to the end asks for it again.
-          () => undefined,
+          (failure: unknown) => {
+            logger.warning('Failed to load a further page of episodes');
+            logger.error(failure);
+          },
         )
         .finally(() => {
           if (moreInFlight.current === listKey) moreInFlight.current = undefined;
           complete();
         });
     },
-    [service, type, webtoonId, sort, page, pageCount],
+    [service, logger, type, webtoonId, sort, page, pageCount],
   );
 
   const toggleSort = useCallback(() => setSortedNewestFirst((sorted) => !sorted), []);
