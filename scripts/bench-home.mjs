@@ -4,19 +4,18 @@
 /* global window, document, HTMLImageElement -- these run in the page, not in Node. */
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { runBenchmark, startBenchStack } from './bench-stack.mjs';
+import {
+  CPU_SLOWDOWN,
+  HOME_HEADLINE,
+  observePaints,
+  runBenchmark,
+  slowPhoneConditions,
+  startBenchStack,
+} from './bench-stack.mjs';
 
 const OUT_DIR = 'dist-bench';
 const FLOOR_PAGE = 'bench-floor.html';
 const RUNS = 3;
-const CPU_SLOWDOWN = 4;
-// The usual "fast 3G" profile: 562.5 ms round trip, 1.44 Mbit/s down, 0.66 Mbit/s up.
-const FAST_3G = {
-  offline: false,
-  latency: 562.5,
-  downloadThroughput: (1474.56 * 1024) / 8,
-  uploadThroughput: (675 * 1024) / 8,
-};
 const HEADLINE_SLUG = 'ember-crown';
 
 const LAYOUTS = [
@@ -33,24 +32,6 @@ const LAYOUTS = [
     box: 'width: min(1240px, 100vw - 48px); aspect-ratio: 8 / 3; margin: 96px auto 0;',
   },
 ];
-
-/** Records the paint and shift entries from the very start of the document. */
-function observePaints() {
-  const bench = { lcp: 0, lcpElement: '', cls: 0 };
-  Object.defineProperty(window, '__bench', { value: bench });
-  new PerformanceObserver((list) => {
-    for (const entry of /** @type {any[]} */ (list.getEntries())) {
-      bench.lcp = entry.startTime;
-      const element = /** @type {Element | null} */ (entry.element);
-      bench.lcpElement = element ? `${element.tagName.toLowerCase()} ${entry.size}px²` : '';
-    }
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of /** @type {any[]} */ (list.getEntries())) {
-      if (!entry.hadRecentInput) bench.cls += entry.value;
-    }
-  }).observe({ type: 'layout-shift', buffered: true });
-}
 
 /**
  * @param {string} pictureUrl
@@ -77,11 +58,7 @@ async function measure(browser, device, url, readySelector) {
   try {
     const page = await context.newPage();
     await page.addInitScript(observePaints);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', FAST_3G);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slowPhoneConditions(context, page);
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
     await page.waitForFunction(
       (selector) => {
@@ -130,14 +107,7 @@ async function main() {
       const app = [];
       for (let run = 0; run < RUNS; run += 1) {
         floor.push(await measure(browser, device, `${webUrl}/${floorFile}`, 'img'));
-        app.push(
-          await measure(
-            browser,
-            device,
-            `${webUrl}/`,
-            '[data-page="home"] .swiper-slide-active img[fetchpriority="high"]',
-          ),
-        );
+        app.push(await measure(browser, device, `${webUrl}/`, HOME_HEADLINE));
       }
       const floorLcp = median(floor.map((entry) => entry.lcp));
       const appLcp = median(app.map((entry) => entry.lcp));
