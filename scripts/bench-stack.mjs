@@ -48,33 +48,49 @@ export function observePaints() {
 }
 
 /**
- * Builds the app into `outDir` against a new dev-api and serves both on free ports.
+ * Builds the app into `outDir` against a new dev-api and serves both on free ports. With `http2`,
+ * the same build is served a second time over HTTP/2 with a certificate made for this run; the
+ * dev-api stays on HTTP/1.1 either way.
  * @param {string} outDir
+ * @param {{ http2?: boolean }} [options]
  */
-export async function startBenchStack(outDir) {
+export async function startBenchStack(outDir, { http2 = false } = {}) {
   ensureDependencies();
   ensureChromium();
   // Loaded only now: they need the dependencies that the two lines above may have installed.
   const { buildApp, freePort, localApiSettings, root, serveApp } =
     await import('../e2e/local-app.mjs');
   const { startDevApi } = await import('../dev-api/server.mjs');
+  const { serveOverHttp2 } = await import('./bench-http2.mjs');
 
-  const [apiPort, webPort] = await Promise.all([freePort(), freePort()]);
+  const [apiPort, webPort, secureWebPort] = await Promise.all([freePort(), freePort(), freePort()]);
   const apiOrigin = `http://127.0.0.1:${apiPort}`;
+  const webOrigin = `http://127.0.0.1:${webPort}`;
+  const secureWebOrigin = `https://127.0.0.1:${secureWebPort}`;
   await buildApp(localApiSettings(apiOrigin), { outDir });
-  const api = await startDevApi({ port: apiPort, host: '127.0.0.1' });
-  const web = await serveApp(webPort, { outDir }).catch(async (error) => {
+  // Any local http origin may call the dev-api on its own; the https one has to be named.
+  const allowedOrigins = http2 ? [webOrigin, secureWebOrigin] : undefined;
+  const api = await startDevApi({ port: apiPort, host: '127.0.0.1', allowedOrigins });
+  /** @type {{ url: string, close: () => Promise<void> }[]} */
+  const servers = [];
+  const closeAll = async () => {
+    for (const server of [...servers].reverse()) await server.close();
     await api.close();
+  };
+  try {
+    servers.push(await serveApp(webPort, { outDir }));
+    if (http2) servers.push(await serveOverHttp2(secureWebPort, outDir));
+  } catch (error) {
+    await closeAll();
     throw error;
-  });
+  }
   return {
     apiOrigin,
-    webUrl: web.url,
+    webUrl: servers[0].url,
+    /** The HTTP/2 address of the same build; empty without `http2`. */
+    secureWebUrl: servers[1]?.url ?? '',
     distDir: join(root, outDir),
-    async close() {
-      await web.close();
-      await api.close();
-    },
+    close: closeAll,
   };
 }
 
