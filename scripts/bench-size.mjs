@@ -1,15 +1,29 @@
-// npm run bench:size: gzip size of the JS and CSS that a first visit of "/" loads.
-// A benchmark, not a test: it reports whatever loaded, even when the app shows an error.
+// npm run bench:size: gzip size of the JS and CSS that a first visit of "/" loads, and the two
+// start-up budgets measured on a slow phone: JS and CSS before the largest paint, and everything
+// in the first 10 s. A benchmark, not a test: it reports whatever loaded, even when the app shows
+// an error.
+/* global window, document, HTMLImageElement -- these run in the page, not in Node. */
 import { readFile } from 'node:fs/promises';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { gzipShares, moduleName, packageOf, totalBy } from './bundle-breakdown.mjs';
-import { runBenchmark, startBenchStack } from './bench-stack.mjs';
+import {
+  HOME_HEADLINE,
+  observePaints,
+  runBenchmark,
+  slowPhoneConditions,
+  startBenchStack,
+} from './bench-stack.mjs';
+import { kindOf, startUpBudgets, wireBytes } from './load-budget.mjs';
 import { mapsDirFor } from './vite-source-maps.mjs';
 
 const KIB = 1024;
 const TOP_PACKAGES = 25;
 const TOP_MODULES = 40;
+const PHONE = 'Pixel 7';
+const WINDOW_MS = 10_000;
+const BEFORE_LCP_GOAL_KIB = 250;
+const WINDOW_GOAL_KIB = 370;
 
 /** @param {string} pathname */
 function isJsOrCss(pathname) {
@@ -74,6 +88,94 @@ async function loadedAssets(webUrl) {
     return [...seen];
   } finally {
     await browser.close();
+  }
+}
+
+/** Keeps every resource entry of the first seconds, however many the page asks for. */
+function keepResourceTimings() {
+  performance.setResourceTimingBufferSize(5000);
+}
+
+/**
+ * One cold visit of "/" on a slow phone: each response's wire size (text gzipped) and when it
+ * finished, and the largest contentful paint, once the window has passed and the headline shows.
+ * Uploads to the collectors are sent, not loaded, and are left out.
+ * @param {string} webUrl
+ */
+async function slowPhoneVisit(webUrl) {
+  const { keepTrafficLocal, launchChromium } = await import('../e2e/browser.mjs');
+  const { devices } = await import('playwright-core');
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext(devices[PHONE]);
+    await keepTrafficLocal(context);
+    const page = await context.newPage();
+    await page.addInitScript(observePaints);
+    await page.addInitScript(keepResourceTimings);
+    await slowPhoneConditions(context, page);
+    /** @type {Map<string, Promise<{ contentType: string, bytes: number }>>} */
+    const sizes = new Map();
+    page.on('response', (response) => {
+      const contentType = response.headers()['content-type'] ?? '';
+      const size = response.body().then(
+        (body) => ({ contentType, bytes: wireBytes(contentType, body) }),
+        () => ({ contentType, bytes: 0 }),
+      );
+      sizes.set(response.url(), size);
+    });
+    await page.goto(`${webUrl}/`, { waitUntil: 'load', timeout: 120_000 });
+    await page.waitForFunction(
+      ({ selector, windowMs }) => {
+        const image = document.querySelector(selector);
+        const shown = image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0;
+        return shown && performance.now() >= windowMs;
+      },
+      { selector: HOME_HEADLINE, windowMs: WINDOW_MS },
+      { timeout: 120_000 },
+    );
+    const { lcp, timings } = await page.evaluate(() => ({
+      lcp: /** @type {any} */ (window).__bench.lcp,
+      timings: [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource'),
+      ].map((entry) => ({
+        url: entry.name,
+        responseEnd: /** @type {PerformanceResourceTiming} */ (entry).responseEnd,
+      })),
+    }));
+    /** @type {import('./load-budget.mjs').Loaded[]} */
+    const loads = [];
+    for (const { url, responseEnd } of timings) {
+      if (new URL(url).pathname.startsWith('/collect/')) continue;
+      const size = await sizes.get(url);
+      if (!size) continue;
+      loads.push({ url, responseEnd, kind: kindOf(size.contentType), bytes: size.bytes });
+    }
+    return { lcp: /** @type {number} */ (lcp), loads };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** @param {string} webUrl */
+async function printStartUpBudgets(webUrl) {
+  const { lcp, loads } = await slowPhoneVisit(webUrl);
+  const budgets = startUpBudgets(loads, lcp, WINDOW_MS);
+  const kib = (/** @type {number} */ bytes) => `${(bytes / KIB).toFixed(1)} KiB`;
+  console.log(
+    `\nStart-up budgets, one cold visit of "/" as ${PHONE} on fast 3G with a 4x CPU slowdown` +
+      ' (text gzip level 9, pictures and fonts as served):',
+  );
+  console.log(
+    `JS and CSS finished before the largest paint (${lcp.toFixed(0)} ms): ` +
+      `${kib(budgets.beforeLcp)}  (goal ≤ ${BEFORE_LCP_GOAL_KIB} KiB)`,
+  );
+  console.log(
+    `Everything finished in the first ${WINDOW_MS / 1000} s: ${kib(budgets.inWindow)}  ` +
+      `(goal ≤ ${WINDOW_GOAL_KIB} KiB)`,
+  );
+  for (const [kind, bytes] of [...budgets.inWindowByKind].sort((a, b) => b[1] - a[1])) {
+    console.log(`  ${kind.padEnd(10)} ${kib(bytes).padStart(11)}`);
   }
 }
 
@@ -169,6 +271,7 @@ async function main() {
     const files = await gzipSizes(stack.distDir, pathnames);
     await printBreakdown(stack.distDir, files);
     printTable('JS and CSS loaded by "/", gzip level 9:', files, `total (${files.length} files)`);
+    await printStartUpBudgets(stack.webUrl);
   } finally {
     await stack.close();
   }

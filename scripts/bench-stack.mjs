@@ -1,36 +1,96 @@
 // What every benchmark starts from: the production build against a fresh dev-api, both served.
+/* global window -- observePaints runs in the page, not in Node. */
 import { join } from 'node:path';
 import { ensureChromium } from './ensure-chromium.mjs';
 import { ensureDependencies } from './ensure-deps.mjs';
 
+export const CPU_SLOWDOWN = 4;
+// The usual "fast 3G" profile: 562.5 ms round trip, 1.44 Mbit/s down, 0.66 Mbit/s up.
+const FAST_3G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+};
+
+// The home page's headline picture, once it is the one on show: what its largest paint waits for.
+export const HOME_HEADLINE = '[data-page="home"] .swiper-slide-active img[fetchpriority="high"]';
+
 /**
- * Builds the app into `outDir` against a new dev-api and serves both on free ports.
- * @param {string} outDir
+ * Cold cache, fast 3G and a slowed CPU for one page, before it navigates.
+ * @param {import('playwright-core').BrowserContext} context
+ * @param {import('playwright-core').Page} page
  */
-export async function startBenchStack(outDir) {
+export async function slowPhoneConditions(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', FAST_3G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/** Records the paint and shift entries from the very start of the document, in `window.__bench`. */
+export function observePaints() {
+  const bench = { lcp: 0, lcpElement: '', cls: 0 };
+  Object.defineProperty(window, '__bench', { value: bench });
+  new PerformanceObserver((list) => {
+    for (const entry of /** @type {any[]} */ (list.getEntries())) {
+      bench.lcp = entry.startTime;
+      const element = /** @type {Element | null} */ (entry.element);
+      bench.lcpElement = element ? `${element.tagName.toLowerCase()} ${entry.size}px²` : '';
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of /** @type {any[]} */ (list.getEntries())) {
+      if (!entry.hadRecentInput) bench.cls += entry.value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+/**
+ * Builds the app into `outDir` against a new dev-api and serves both on free ports. With `http2`,
+ * the same build is served a second time over HTTP/2 with a certificate made for this run; the
+ * dev-api stays on HTTP/1.1 either way.
+ * @param {string} outDir
+ * @param {{ http2?: boolean }} [options]
+ */
+export async function startBenchStack(outDir, { http2 = false } = {}) {
   ensureDependencies();
   ensureChromium();
   // Loaded only now: they need the dependencies that the two lines above may have installed.
   const { buildApp, freePort, localApiSettings, root, serveApp } =
     await import('../e2e/local-app.mjs');
   const { startDevApi } = await import('../dev-api/server.mjs');
+  const { serveOverHttp2 } = await import('./bench-http2.mjs');
 
-  const [apiPort, webPort] = await Promise.all([freePort(), freePort()]);
+  const [apiPort, webPort, secureWebPort] = await Promise.all([freePort(), freePort(), freePort()]);
   const apiOrigin = `http://127.0.0.1:${apiPort}`;
+  const webOrigin = `http://127.0.0.1:${webPort}`;
+  const secureWebOrigin = `https://127.0.0.1:${secureWebPort}`;
   await buildApp(localApiSettings(apiOrigin), { outDir });
-  const api = await startDevApi({ port: apiPort, host: '127.0.0.1' });
-  const web = await serveApp(webPort, { outDir }).catch(async (error) => {
+  // Any local http origin may call the dev-api on its own; the https one has to be named.
+  const allowedOrigins = http2 ? [webOrigin, secureWebOrigin] : undefined;
+  const api = await startDevApi({ port: apiPort, host: '127.0.0.1', allowedOrigins });
+  /** @type {{ url: string, close: () => Promise<void> }[]} */
+  const servers = [];
+  const closeAll = async () => {
+    for (const server of [...servers].reverse()) await server.close();
     await api.close();
+  };
+  try {
+    servers.push(await serveApp(webPort, { outDir }));
+    if (http2) servers.push(await serveOverHttp2(secureWebPort, outDir));
+  } catch (error) {
+    await closeAll();
     throw error;
-  });
+  }
   return {
     apiOrigin,
-    webUrl: web.url,
+    webUrl: servers[0].url,
+    /** The HTTP/2 address of the same build; empty without `http2`. */
+    secureWebUrl: servers[1]?.url ?? '',
     distDir: join(root, outDir),
-    async close() {
-      await web.close();
-      await api.close();
-    },
+    close: closeAll,
   };
 }
 
