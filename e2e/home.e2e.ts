@@ -101,6 +101,31 @@ describe('home page', () => {
     },
   );
 
+  it.each<DeviceName>(['android', 'desktop'])(
+    'on %s moves nothing once it has drawn: no layout shift while it fills in',
+    async (device) => {
+      const { page } = await startApp(device, {
+        prepare: (page) =>
+          page.addInitScript(() => {
+            const shifts: number[] = [];
+            Object.defineProperty(window, '__shifts', { value: shifts });
+            new PerformanceObserver((list) => {
+              for (const entry of list.getEntries()) {
+                shifts.push((entry as PerformanceEntry & { value: number }).value);
+              }
+            }).observe({ type: 'layout-shift', buffered: true });
+          }),
+      });
+      await page.locator(`${HOME} .swiper-slide img[fetchpriority="high"]`).first().waitFor();
+      await page.locator(`${HOME} section[data-genre-type]`).last().waitFor();
+      await page.waitForTimeout(1500);
+      const shifts = await page.evaluate(
+        () => (window as unknown as { __shifts: number[] }).__shifts,
+      );
+      expect(shifts).toEqual([]);
+    },
+  );
+
   it('shows the chips on phones, starting with home and all, and none on desktops', async () => {
     const phone = await openHome('android');
     const chips = await phone.page

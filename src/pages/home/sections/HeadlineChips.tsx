@@ -1,11 +1,14 @@
+import clsx from 'clsx';
 import { useLayoutEffect, useRef } from 'react';
 import type { Toon } from '../../../services/toon/records';
 import { GenreChips } from '../../../ui/chips/GenreChips';
+import { useService } from '../../../ui/hooks/serviceContext';
 import { fitChipsToOneRow } from './fitChipsToOneRow';
 import styles from './headline.module.css';
 
 /** The headline's chips on one line: those that do not fit whole are left out. */
 export function HeadlineChips({ toon }: { toon: Toon }) {
+  const isMobile = useService('platform').isMobileUi;
   const frame = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const row = frame.current?.firstElementChild;
@@ -17,7 +20,7 @@ export function HeadlineChips({ toon }: { toon: Toon }) {
     return () => observer.disconnect();
   }, []);
   return (
-    <div ref={frame} className={styles.chipsFrame}>
+    <div ref={frame} className={clsx(styles.chipsFrame, !isMobile && styles.chipsFrameDesktop)}>
       <GenreChips toon={toon} hideLocale className={styles.chips} chipClassName={styles.chip} />
     </div>
   );
