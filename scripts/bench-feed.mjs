@@ -2,13 +2,12 @@
 // through by script, beside a static page that switches one <video> between the same clips, in
 // one run. A benchmark, not a test: it prints the figures and never fails on them.
 /* global window, document, HTMLMediaElement, HTMLVideoElement, Document -- in the page. */
-import { readFile, writeFile } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { runBenchmark, startBenchStack } from './bench-stack.mjs';
+import { CPU_SLOWDOWN, rendererMemory, runBenchmark, startBenchStack } from './bench-stack.mjs';
 
 const OUT_DIR = 'dist-bench-feed';
 const FLOOR_PAGE = 'bench-feed-floor.html';
-const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 // A mid-range mobile link: 40 ms round trip, 12 Mbit/s down, 4 Mbit/s up.
 const MOBILE_LINK = {
@@ -126,23 +125,6 @@ async function swipe(cdp, direction) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/**
- * Renderer memory: resident size of every renderer process of this browser (one page is open).
- * @param {import('playwright-core').Browser} browser
- */
-async function rendererMemory(browser) {
-  const cdp = await browser.newBrowserCDPSession();
-  const { processInfo } = await cdp.send('SystemInfo.getProcessInfo');
-  let total = 0;
-  for (const process of processInfo) {
-    if (process.type !== 'renderer') continue;
-    const status = await readFile(`/proc/${process.id}/status`, 'utf8').catch(() => '');
-    const match = /VmRSS:\s+(\d+) kB/.exec(status);
-    if (match) total += Number(match[1]) * 1024;
-  }
-  return total;
 }
 
 /**

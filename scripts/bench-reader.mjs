@@ -2,13 +2,12 @@
 // script, beside a static page that shows the same pictures in boxes of the same sizes, in one run.
 // A benchmark, not a test: it prints the figures and never fails on them.
 /* global window, document, requestAnimationFrame, HTMLImageElement -- in the page. */
-import { readFile, writeFile } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { runBenchmark, startBenchStack } from './bench-stack.mjs';
+import { CPU_SLOWDOWN, rendererMemory, runBenchmark, startBenchStack } from './bench-stack.mjs';
 
 const OUT_DIR = 'dist-bench-reader';
 const FLOOR_PAGE = 'bench-reader-floor.html';
-const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 // A mid-range mobile link: 40 ms round trip, 12 Mbit/s down, 4 Mbit/s up.
 const MOBILE_LINK = {
@@ -114,23 +113,6 @@ function floorHtml(pictures) {
 <title>Floor</title>
 <style>body{margin:0;background:#14121a}img{display:block;width:100%;height:auto}</style>
 </head><body>${images}</body></html>`;
-}
-
-/**
- * Renderer memory: resident size of every renderer process of this browser (one page is open).
- * @param {import('playwright-core').Browser} browser
- */
-async function rendererMemory(browser) {
-  const cdp = await browser.newBrowserCDPSession();
-  const { processInfo } = await cdp.send('SystemInfo.getProcessInfo');
-  let total = 0;
-  for (const process of processInfo) {
-    if (process.type !== 'renderer') continue;
-    const status = await readFile(`/proc/${process.id}/status`, 'utf8').catch(() => '');
-    const match = /VmRSS:\s+(\d+) kB/.exec(status);
-    if (match) total += Number(match[1]) * 1024;
-  }
-  return total;
 }
 
 /**

@@ -1,5 +1,6 @@
 // What every benchmark starts from: the production build against a fresh dev-api, both served.
 /* global window -- observePaints runs in the page, not in Node. */
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ensureChromium } from './ensure-chromium.mjs';
 import { ensureDependencies } from './ensure-deps.mjs';
@@ -106,4 +107,21 @@ export function runBenchmark(main) {
       process.exit(1);
     },
   );
+}
+
+/**
+ * Renderer memory: resident size of every renderer process of this browser (one page is open).
+ * @param {import('playwright-core').Browser} browser
+ */
+export async function rendererMemory(browser) {
+  const cdp = await browser.newBrowserCDPSession();
+  const { processInfo } = await cdp.send('SystemInfo.getProcessInfo');
+  let total = 0;
+  for (const process of processInfo) {
+    if (process.type !== 'renderer') continue;
+    const status = await readFile(`/proc/${process.id}/status`, 'utf8').catch(() => '');
+    const match = /VmRSS:\s+(\d+) kB/.exec(status);
+    if (match) total += Number(match[1]) * 1024;
+  }
+  return total;
 }
