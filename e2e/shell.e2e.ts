@@ -38,8 +38,6 @@ async function shownRoute(page: Page) {
 }
 
 async function openMenu(page: Page) {
-  // The menu's module loads after the first page: a tap before it is there opens nothing.
-  await page.locator('ion-menu.menu-enabled').waitFor({ state: 'attached' });
   await page.getByRole('button', { name: 'Open menu' }).click();
   const menu = page.getByRole('navigation', { name: 'Main menu' });
   await menu.waitFor();
@@ -178,6 +176,62 @@ describe('chunk that cannot be loaded', () => {
   });
 });
 
+describe('overlays mounted on first use', () => {
+  const OVERLAY_CHUNK =
+    /\/assets\/(FullscreenMenu|AuthModal|LocaleMenu|LocaleSheet)-[^/]*\.(js|css)$/;
+  const MENU_CHUNK = /\/assets\/FullscreenMenu-[^/]*\.js$/;
+
+  it.each<DeviceName>(['desktop', 'android'])(
+    'on %s, "/" neither fetches nor mounts the menu, the sign-in sheet or the language list',
+    async (device) => {
+      const fetched: string[] = [];
+      const { page } = await openShell(device, '/', {
+        user: 'guest',
+        prepare: (page) => page.on('request', (request) => fetched.push(request.url())),
+      });
+      await shownRoute(page);
+
+      expect(fetched.filter((address) => OVERLAY_CHUNK.test(new URL(address).pathname))).toEqual(
+        [],
+      );
+      expect(await page.locator('ion-menu, ion-modal, ion-popover, ion-action-sheet').count()).toBe(
+        0,
+      );
+    },
+  );
+
+  it('keeps a tap on the menu button made while the menu loads, and opens the menu after', async () => {
+    const app = await startApp('desktop', { chunks: [{ chunk: MENU_CHUNK, mode: 'hold' }] });
+    await app.page.getByRole('button', { name: 'Open menu' }).click();
+    await app.page.waitForTimeout(300);
+    app.releaseChunks();
+
+    await app.page.getByRole('navigation', { name: 'Main menu' }).waitFor();
+    await app.page.locator('ion-menu.show-menu').waitFor();
+  });
+
+  it('reloads the page once when the menu cannot be fetched, then shows the error alert', async () => {
+    const documents: string[] = [];
+    const { page } = await startApp('desktop', {
+      chunks: [{ chunk: MENU_CHUNK, mode: 'fail' }],
+      prepare: (page) =>
+        page.on('request', (request) => {
+          if (request.resourceType() === 'document') documents.push(request.url());
+        }),
+    });
+    const reloaded = page.waitForEvent('load');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await reloaded;
+    await page.locator('html[data-app-ready]').waitFor({ state: 'attached' });
+    await page.getByRole('button', { name: 'Open menu' }).click();
+
+    const alert = page.locator('ion-alert');
+    await alert.locator('.alert-title').waitFor();
+    expect(await alert.locator('.alert-title').innerText()).toBe('Unexpected Error');
+    expect(documents).toHaveLength(2);
+  });
+});
+
 describe('desktop side menu and scrollbar', () => {
   it('opens, lists its entries and navigates', async () => {
     const { page } = await openShell('desktop', '/explore');
@@ -202,13 +256,12 @@ describe('desktop side menu and scrollbar', () => {
 
   it('closes when an entry is tapped while it is still sliding in', async () => {
     const { page } = await openShell('desktop', '/');
-    await page.locator('ion-menu.menu-enabled').waitFor({ state: 'attached' });
     await page.evaluate(() => {
-      const menu = document.querySelector('ion-menu');
-      // The kit tells of the opening as the slide begins.
-      menu?.addEventListener(
+      // The kit tells of the opening as the slide begins; the menu mounts with its first opening.
+      document.addEventListener(
         'ionWillOpen',
-        () => menu.querySelector<HTMLElement>('a[href="/contact"]')?.click(),
+        (event) =>
+          (event.target as HTMLElement).querySelector<HTMLElement>('a[href="/contact"]')?.click(),
         { once: true },
       );
     });

@@ -121,7 +121,6 @@ describe('the header', () => {
   it('opens the side menu from the desktop banner', async () => {
     const { page } = await startApp('desktop', { path: '/t/paper-tigers' });
     await heading(page).waitFor();
-    await page.locator('ion-menu.menu-enabled').waitFor({ state: 'attached' });
     await page.locator(TOON).getByRole('button', { name: 'Open menu' }).click();
     await page.locator('ion-menu.show-menu').waitFor();
   });

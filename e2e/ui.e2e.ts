@@ -166,7 +166,6 @@ describe('the genre page "/genres/romance"', () => {
 
   it('opens the side menu from the desktop header', async () => {
     const { app } = await openGenre('desktop');
-    await app.page.locator('ion-menu.menu-enabled').waitFor({ state: 'attached' });
     await app.page
       .locator('[data-page="genres"]')
       .getByRole('button', { name: 'Open menu' })

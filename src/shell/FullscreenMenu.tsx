@@ -1,5 +1,5 @@
 import { IonContent, IonMenu } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Link } from 'react-router-dom';
 import { CrossOutline } from '../icons/actionIcons';
 import { ArrowLeftOutline } from '../icons/ArrowLeftOutline';
@@ -9,9 +9,19 @@ import { FULLSCREEN_MENU, useMenuController } from '../ui/hooks/useMenuControlle
 import { menuEntries } from './menuEntries';
 import './FullscreenMenu.css';
 
-/** The desktop side menu: the main destinations, sliding in over the page area. */
+/**
+ * The desktop side menu: the main destinations, sliding in over the page area. It mounts on its
+ * first opening, so it opens as soon as its element has loaded.
+ */
 export default function FullscreenMenu() {
-  const { ref, close } = useMenuController(FULLSCREEN_MENU);
+  const { ref, open, close } = useMenuController(FULLSCREEN_MENU);
+  // The element first tells of a change once it has rendered, which it does after this commit: it
+  // cannot slide before then.
+  useLayoutEffect(() => {
+    const menu = ref.current;
+    menu?.addEventListener('ionMenuChange', open, { once: true });
+    return () => menu?.removeEventListener('ionMenuChange', open);
+  }, [ref, open]);
   const locale = useService('locale');
   const params = useService('params');
   const [entries] = useState(() => menuEntries(locale, params.values.isExploreEnabled));

@@ -1,18 +1,17 @@
 import { IonApp, IonRouterOutlet, IonTabs, iosTransitionAnimation } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useMemo } from 'react';
+import { useMemo } from 'react';
 import { AuthMobileContext } from '../ui/hooks/AuthMobileContext';
 import { useService } from '../ui/hooks/serviceContext';
 import { DeepLinkListener } from './DeepLinkListener';
 import { mobileTabs, TAB_BAR_RULES } from './mobileTabs';
 import { ModalHost } from './ModalHost';
-import { lazyPage } from '../ui/routing/lazyPage';
 import { findPresentingElement, usePageReferenceState } from './pageReference';
 import { mobileRouteOrder, renderRoutes } from './routeTable';
+import { SignInSheet } from './SignInSheet';
 import { TabBar } from './TabBar';
 
 const routes = renderRoutes(mobileRouteOrder);
-const AuthModal = lazyPage(() => import('../pages/sign-in/AuthModal'));
 
 export function MobileLayout() {
   const locale = useService('locale');
@@ -30,9 +29,7 @@ export function MobileLayout() {
             <IonRouterOutlet animation={iosTransitionAnimation}>{routes}</IonRouterOutlet>
             <TabBar rules={TAB_BAR_RULES} tabs={tabs} />
           </IonTabs>
-          <Suspense fallback={null}>
-            <AuthModal presentingElement={findPresentingElement(pageReference.currentPageRef)} />
-          </Suspense>
+          <SignInSheet presentingElement={findPresentingElement(pageReference.currentPageRef)} />
           <ModalHost />
         </IonReactRouter>
       </IonApp>

@@ -14,7 +14,7 @@ export interface LocaleMenuProps {
 }
 
 /** The desktop's list of interface languages, beside the button that opened it. */
-export function LocaleMenu({ event, side, onClose }: LocaleMenuProps) {
+export default function LocaleMenu({ event, side, onClose }: LocaleMenuProps) {
   const locale = useService('locale');
   const popover = useRef<HTMLIonPopoverElement>(null);
   const title = locale.text('language');

@@ -1,11 +1,15 @@
-import { IonActionSheet } from '@ionic/react';
 import clsx from 'clsx';
-import { useState, type MouseEvent } from 'react';
+import { Suspense, useState, type MouseEvent } from 'react';
 import { AppButton } from '../atoms/AppButton';
 import { useService } from '../hooks/serviceContext';
+import { useAskedOnce } from '../hooks/useAskedOnce';
 import { localeFlagUrl } from '../locale/localeFlag';
+import { lazyPage } from '../routing/lazyPage';
 import styles from './footer.module.css';
-import { LocaleMenu } from './LocaleMenu';
+
+// Few visits change the language: the sheet and the menu load, and mount, on the first tap.
+const LocaleSheet = lazyPage(() => import('./LocaleSheet'));
+const LocaleMenu = lazyPage(() => import('./LocaleMenu'));
 
 export interface LocaleSwitcherProps {
   className?: string;
@@ -23,6 +27,7 @@ export function LocaleSwitcher({ className, isCompact }: LocaleSwitcherProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
   // The click that opened the desktop menu: the menu stands by its target, the button.
   const [menuEvent, setMenuEvent] = useState<Event>();
+  const asked = useAskedOnce(sheetOpen || menuEvent !== undefined);
   if (locale.available.length <= 1) return null;
 
   const current = locale.current;
@@ -59,26 +64,18 @@ export function LocaleSwitcher({ className, isCompact }: LocaleSwitcherProps) {
           <img className={styles.flag} src={localeFlagUrl(current)} alt="" />
         </AppButton>
       )}
-      {isMobile ? (
-        <IonActionSheet
-          isOpen={sheetOpen}
-          onDidDismiss={() => setSheetOpen(false)}
-          header={title}
-          cssClass={styles.localeSheet}
-          buttons={locale.available.map((code) => ({
-            text: locale.labels[code] ?? code,
-            icon: localeFlagUrl(code),
-            role: code === current ? 'selected' : undefined,
-            htmlAttributes: code === current ? { 'aria-current': 'true' } : undefined,
-            handler: () => locale.switch(code),
-          }))}
-        />
-      ) : (
-        <LocaleMenu
-          event={menuEvent}
-          side={isCompact ? 'bottom' : 'top'}
-          onClose={() => setMenuEvent(undefined)}
-        />
+      {asked && (
+        <Suspense fallback={null}>
+          {isMobile ? (
+            <LocaleSheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} />
+          ) : (
+            <LocaleMenu
+              event={menuEvent}
+              side={isCompact ? 'bottom' : 'top'}
+              onClose={() => setMenuEvent(undefined)}
+            />
+          )}
+        </Suspense>
       )}
     </>
   );

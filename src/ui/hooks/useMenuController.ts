@@ -14,6 +14,8 @@ export interface MenuController {
 // One reference per name for the whole run, so any screen reaches a menu another one bound.
 const registry = new Map<string, RefObject<HTMLIonMenuElement | null>>();
 const bound = new Map<string, HTMLIonMenuElement[]>();
+// Menus that mount on their first opening: what mounts each one, by name.
+const mounters = new Map<string, () => void>();
 
 function menuReference(name: string): RefObject<HTMLIonMenuElement | null> {
   let ref = registry.get(name);
@@ -37,14 +39,31 @@ function binder(name: string) {
   };
 }
 
-/** Opens and closes the side menu bound under `name`; does nothing while none is bound. */
+/**
+ * Makes an opening of `name` while no menu is bound call `mount`, which mounts the menu and has it
+ * open once it can. Returns the undoing.
+ */
+export function mountOnFirstOpen(name: string, mount: () => void): () => void {
+  mounters.set(name, mount);
+  return () => {
+    if (mounters.get(name) === mount) mounters.delete(name);
+  };
+}
+
+/**
+ * Opens and closes the side menu bound under `name`. While none is bound, an opening mounts the
+ * menu when one was set to mount on its first opening, and does nothing otherwise.
+ */
 export function useMenuController(name: string): MenuController {
   return useMemo(() => {
     const ref = menuReference(name);
     return {
       ref,
       bind: binder(name),
-      open: () => void ref.current?.open(),
+      open: () => {
+        if (ref.current) void ref.current.open();
+        else mounters.get(name)?.();
+      },
       close: () => void ref.current?.close(),
     };
   }, [name]);
