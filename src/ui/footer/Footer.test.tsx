@@ -16,6 +16,17 @@ import { GetAppBanner } from './GetAppBanner';
 import { LocaleSwitcher } from './LocaleSwitcher';
 import { StoreBadge } from './StoreBadge';
 
+const listLoads = vi.hoisted(() => ({ sheet: 0, menu: 0 }));
+
+vi.mock('./LocaleSheet', async (importOriginal) => {
+  listLoads.sheet += 1;
+  return importOriginal();
+});
+vi.mock('./LocaleMenu', async (importOriginal) => {
+  listLoads.menu += 1;
+  return importOriginal();
+});
+
 vi.mock('../../services/shared/pageAddress', () => ({
   pageAddress: { href: vi.fn(), load: vi.fn() },
 }));
@@ -193,6 +204,31 @@ describe('LocaleSwitcher', () => {
       testEnvironment(),
     );
   }
+
+  // First in the file to open a list: the modules are loaded once per file.
+  it.each<[string, boolean, 'sheet' | 'menu', string]>([
+    ['phone', true, 'sheet', 'ION-ACTION-SHEET'],
+    ['desktop', false, 'menu', 'ION-POPOVER'],
+  ])(
+    'on a %s loads and mounts its list with the first tap, and opens the same one again',
+    async (_device, isMobileUi, list, tag) => {
+      renderRouted(<LocaleSwitcher />, services({ isMobileUi }));
+      const opener = screen.getByLabelText('language: English');
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(listLoads[list]).toBe(0);
+
+      await userEvent.click(opener);
+      const first = await screen.findByRole('dialog', { name: 'language' });
+      expect(first.tagName).toBe(tag);
+      await userEvent.click(within(first).getByRole('button', { name: 'English' }));
+      await waitFor(() => expect(first).toHaveClass('overlay-hidden'));
+      await userEvent.click(opener);
+
+      await waitFor(() => expect(first).not.toHaveClass('overlay-hidden'));
+      expect(screen.getByRole('dialog', { name: 'language' })).toBe(first);
+      expect(listLoads[list]).toBe(1);
+    },
+  );
 
   it('reloads the page with the chosen language, and does nothing for the current one', async () => {
     vi.mocked(pageAddress.href).mockReturnValue('https://app.test/genres/romance?x=1');
