@@ -27,7 +27,10 @@ async function shownLanguage(page: Page) {
   await waitForReady(page);
   const locale = await page.locator('html').getAttribute('lang');
   const homeText = HOME_TEXT[locale as keyof typeof HOME_TEXT];
-  // On the desktop layout the home entry sits in the closed side menu: present, not visible.
+  // On the desktop layout the home entry sits in the side menu, which mounts when first opened.
+  if ((await page.locator('html').getAttribute('data-layout')) === 'desktop') {
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+  }
   if (homeText) {
     await page.getByText(homeText, { exact: true }).first().waitFor({ state: 'attached' });
   }
