@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react';
 import { fake } from '../../test/fake';
-import { useMenuController } from './useMenuController';
+import { mountOnFirstOpen, useMenuController } from './useMenuController';
 
 describe('useMenuController', () => {
   it('does nothing before a menu is bound, then reaches the menu bound under its name', () => {
@@ -36,5 +36,26 @@ describe('menus bound under one name by cached pages', () => {
     expect(older.open).toHaveBeenCalledOnce();
     result.current.first.bind(null);
     expect(result.current.opener.ref.current).toBeNull();
+  });
+});
+
+describe('a menu that mounts on its first opening', () => {
+  it('is mounted by an opening while none is bound, opened directly once bound, and let go by the undoing', () => {
+    const mount = vi.fn();
+    const undo = mountOnFirstOpen('side-panel-comments-id-3', mount);
+    const { result } = renderHook(() => useMenuController('side-panel-comments-id-3'));
+    result.current.open();
+    expect(mount).toHaveBeenCalledOnce();
+
+    const open = vi.fn(async () => true);
+    result.current.bind(fake<HTMLIonMenuElement>({ open }));
+    result.current.open();
+    expect(open).toHaveBeenCalledOnce();
+    expect(mount).toHaveBeenCalledOnce();
+
+    result.current.bind(null);
+    undo();
+    result.current.open();
+    expect(mount).toHaveBeenCalledOnce();
   });
 });
