@@ -87,16 +87,20 @@ describe('ParamsService start-up', () => {
     expect(() => service.values).toThrow('[Params]: not initialized...');
   });
 
-  it('loads again on a retry after a failure', async () => {
+  it('loads again on a retry after a failure, and tells the values only then', async () => {
     const fetchMock = vi
       .fn()
       .mockResolvedValueOnce(reply({}, { status: 500 }))
       .mockResolvedValueOnce(reply({ data: [FULL_GROUP] }));
     vi.stubGlobal('fetch', fetchMock);
     const { service } = create();
+    const told: unknown[] = [];
+    service.values$.subscribe((values) => told.push(values.headlineToons));
     await expect(service.initializeAsync()).rejects.toThrow();
+    expect(told).toEqual([]);
     await service.initializeAsync();
     expect(service.values.headlineToons).toEqual(['t1', 't2']);
+    expect(told).toEqual([['t1', 't2']]);
   });
 
   it('refuses values before start-up and has empty address and name', () => {

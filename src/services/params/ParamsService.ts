@@ -1,3 +1,4 @@
+import { ReplaySubject, type Observable } from 'rxjs';
 import { inject, injectable } from 'tsyringe';
 import type { AuthType } from '../shared/authTypes';
 import { BootstrapLevel } from '../bootstrap/BootstrapLevel';
@@ -50,6 +51,9 @@ export class ParamsService implements BootstrapService {
   private groupName = '';
   private groupValues: ParamsGroup | undefined;
   private earlyGroup: Promise<Record<string, unknown>> | undefined;
+  private readonly valuesIn$ = new ReplaySubject<ParamsGroup>(1);
+  /** The values as soon as start-up has them, for work that need not wait for the rest of it. */
+  readonly values$: Observable<ParamsGroup> = this.valuesIn$.asObservable();
 
   constructor(
     @inject(LoggerServiceToken) private readonly logger: LoggerService,
@@ -98,6 +102,7 @@ export class ParamsService implements BootstrapService {
     this.groupValues = toParamsGroup(await (early ?? this.loadGroup(GROUP_NAME)));
     this.logger.verbose(`[Params]: Values: ${JSON.stringify(this.groupValues)}`);
     this.initialized = true;
+    this.valuesIn$.next(this.groupValues);
   }
 
   /**
