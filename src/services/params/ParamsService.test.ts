@@ -1,3 +1,4 @@
+import { firstValueFrom } from 'rxjs';
 import { fake } from '../../test/fake';
 import { AuthType } from '../shared/authTypes';
 import { EnvironmentType } from '../environment/Environment';
@@ -112,11 +113,13 @@ describe('ParamsService start-up', () => {
 });
 
 describe('ParamsService early group', () => {
-  it('starts with the group asked for early, asking once', async () => {
+  it('tells the values of the group asked for early at once, and starts with it, asking once', async () => {
     const fetchMock = serveGroup(reply({ data: [FULL_GROUP] }));
     const { service } = create();
     const early = service.prefetchGroup();
     expect(service.prefetchGroup()).toBe(early);
+    expect(await firstValueFrom(service.values$)).toEqual(FULL_GROUP);
+    expect(service.isInitialized).toBe(false);
     await service.initializeAsync();
     expect(fetchMock).toHaveBeenCalledOnce();
     expect(service.values).toEqual(FULL_GROUP);

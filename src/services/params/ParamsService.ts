@@ -52,7 +52,10 @@ export class ParamsService implements BootstrapService {
   private groupValues: ParamsGroup | undefined;
   private earlyGroup: Promise<Record<string, unknown>> | undefined;
   private readonly valuesIn$ = new ReplaySubject<ParamsGroup>(1);
-  /** The values as soon as start-up has them, for work that need not wait for the rest of it. */
+  /**
+   * The values as soon as a reply is in, the early one included, which start-up reaches only after
+   * several other services: for work that need not wait for them.
+   */
   readonly values$: Observable<ParamsGroup> = this.valuesIn$.asObservable();
 
   constructor(
@@ -113,8 +116,11 @@ export class ParamsService implements BootstrapService {
     if (this.initialized) return undefined;
     if (!this.earlyGroup) {
       this.earlyGroup = this.loadGroup(GROUP_NAME);
-      // The start meets a failure later; until then it must not count as unhandled.
-      this.earlyGroup.catch(() => undefined);
+      this.earlyGroup.then(
+        (entry) => this.valuesIn$.next(toParamsGroup(entry)),
+        // The start meets a failure later; until then it must not count as unhandled.
+        () => undefined,
+      );
     }
     return this.earlyGroup;
   }
