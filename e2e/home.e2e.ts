@@ -19,6 +19,9 @@ const HOME = '[data-page="home"]';
 // Amplitude sends its queue about once a second; a second event would be here by then.
 const BATCH_SETTLE_MS = 1500;
 
+// Long enough that the toon list and the group are in well before the guest is.
+const GUEST_HOLD_MS = 2000;
+
 // The sections a fresh guest gets, in the home page's order: nothing read yet, so no "continued".
 const SECTION_ORDER = [
   'new',
@@ -123,6 +126,34 @@ describe('home page', () => {
         () => (window as unknown as { __shifts: number[] }).__shifts,
       );
       expect(shifts).toEqual([]);
+    },
+  );
+
+  it.each<DeviceName>(['android', 'desktop'])(
+    'on %s asks for the headline picture once, while start-up still waits on the guest',
+    async (device) => {
+      const requested: string[] = [];
+      const { page } = await startApp(device, {
+        // Start-up waits on the guest after the toon list and the group are asked for.
+        faults: [{ method: 'POST', path: '/api/user/guest', delayMs: GUEST_HOLD_MS }],
+        prepare: (page) => page.on('request', (request) => requested.push(request.url())),
+      });
+      const picture = page.locator(`${HOME} .swiper-slide-active img[fetchpriority="high"]`);
+      await expect
+        .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete))
+        .toBe(true);
+      const address = await picture.evaluate((image: HTMLImageElement) => image.currentSrc);
+
+      expect(requested.filter((url) => url === address)).toHaveLength(1);
+      const { pictureAsked, guestIn } = await page.evaluate((address) => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const guest = entries.find((entry) => entry.name.includes('/api/user/guest'));
+        return {
+          pictureAsked: entries.find((entry) => entry.name === address)?.startTime ?? Infinity,
+          guestIn: guest?.responseEnd ?? -Infinity,
+        };
+      }, address);
+      expect(pictureAsked).toBeLessThan(guestIn);
     },
   );
 

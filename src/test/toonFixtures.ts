@@ -1,5 +1,5 @@
 import { fake } from './fake';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, ReplaySubject } from 'rxjs';
 import { vi } from 'vitest';
 import { GenreService } from '../services/genre/GenreService';
 import type { LocaleCode } from '../services/locale/languages';
@@ -68,6 +68,8 @@ export interface ToonWorld {
   marks?: ReadingMark[];
   locale?: LocaleCode;
   isNativeApple?: boolean;
+  /** The parameter group is not in yet. */
+  groupHeld?: boolean;
 }
 
 export function guest(fields: Partial<UserProfile> = {}): UserProfile {
@@ -100,18 +102,20 @@ export function createToonService(world: ToonWorld) {
     recent: vi.fn(async () => world.recent ?? []),
   };
   const locale = fakeLocale(world.locale);
-  const params = {
-    values: {
-      headlineToons: [],
-      enabledCategories: [],
-      top10Toons: [],
-      featuredToons: [],
-      fakeStatsEnabled: false,
-      isExploreEnabled: true,
-      googleOneTapEnabled: false,
-      ...world.params,
-    },
+  const values: ParamsGroup = {
+    headlineToons: [],
+    enabledCategories: [],
+    top10Toons: [],
+    featuredToons: [],
+    fakeStatsEnabled: false,
+    isExploreEnabled: true,
+    googleOneTapEnabled: false,
+    ...world.params,
   };
+  // The group is in unless the world holds it back; `group.next(values)` lets it in.
+  const group = new ReplaySubject<ParamsGroup>(1);
+  if (!world.groupHeld) group.next(values);
+  const params = { values, values$: group.asObservable() };
   const marks = { marks: vi.fn(async () => world.marks ?? []) };
   const platform = { isNativeApple: world.isNativeApple ?? false };
   const logger = fakeLogger();
@@ -125,5 +129,5 @@ export function createToonService(world: ToonWorld) {
     fake<PlatformService>(platform),
     testApiClient(),
   );
-  return { service, user, user$, logger, locale };
+  return { service, user, user$, logger, locale, group, values };
 }

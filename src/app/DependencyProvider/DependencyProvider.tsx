@@ -7,7 +7,6 @@ import type { ContextService } from '../../services/context/ContextService';
 import { ServiceContext } from '../../ui/hooks/serviceContext';
 import { hideNativeSplash } from '../nativeShell';
 import { announceStart } from './announceStart';
-import { preloadHeadlinePicture } from './preloadHeadlinePicture';
 import { markAppReady } from './readyMarker';
 import './DependencyProvider.css';
 
@@ -33,7 +32,6 @@ export function DependencyProvider({ children, start = appStart }: DependencyPro
       (ready) => {
         void hideNativeSplash();
         if (!active) return;
-        preloadHeadlinePicture(ready);
         setContext(ready);
       },
       (error: unknown) => {

@@ -1,5 +1,8 @@
 import { container } from 'tsyringe';
+import { PlatformServiceToken } from '../../services/platform/token';
+import { ToonServiceToken } from '../../services/toon/token';
 import { appEnvironment } from '../appEnvironment';
+import { preloadHeadlinePicture } from '../preloadHeadlinePicture';
 import { registerServices } from './registrations';
 import { startEarlyRequests } from './earlyRequests';
 import { createStartRoutine } from './startRoutine';
@@ -8,5 +11,11 @@ export const appStart = createStartRoutine({
   container,
   environment: () => appEnvironment,
   register: registerServices,
-  early: startEarlyRequests,
+  early: (services) => {
+    preloadHeadlinePicture(
+      services.resolve(ToonServiceToken),
+      services.resolve(PlatformServiceToken),
+    );
+    return startEarlyRequests(services);
+  },
 });

@@ -1,3 +1,4 @@
+import { firstValueFrom } from 'rxjs';
 import { fake } from '../../test/fake';
 import { AuthType } from '../shared/authTypes';
 import { EnvironmentType } from '../environment/Environment';
@@ -87,16 +88,20 @@ describe('ParamsService start-up', () => {
     expect(() => service.values).toThrow('[Params]: not initialized...');
   });
 
-  it('loads again on a retry after a failure', async () => {
+  it('loads again on a retry after a failure, and tells the values only then', async () => {
     const fetchMock = vi
       .fn()
       .mockResolvedValueOnce(reply({}, { status: 500 }))
       .mockResolvedValueOnce(reply({ data: [FULL_GROUP] }));
     vi.stubGlobal('fetch', fetchMock);
     const { service } = create();
+    const told: unknown[] = [];
+    service.values$.subscribe((values) => told.push(values.headlineToons));
     await expect(service.initializeAsync()).rejects.toThrow();
+    expect(told).toEqual([]);
     await service.initializeAsync();
     expect(service.values.headlineToons).toEqual(['t1', 't2']);
+    expect(told).toEqual([['t1', 't2']]);
   });
 
   it('refuses values before start-up and has empty address and name', () => {
@@ -108,11 +113,13 @@ describe('ParamsService start-up', () => {
 });
 
 describe('ParamsService early group', () => {
-  it('starts with the group asked for early, asking once', async () => {
+  it('tells the values of the group asked for early at once, and starts with it, asking once', async () => {
     const fetchMock = serveGroup(reply({ data: [FULL_GROUP] }));
     const { service } = create();
     const early = service.prefetchGroup();
     expect(service.prefetchGroup()).toBe(early);
+    expect(await firstValueFrom(service.values$)).toEqual(FULL_GROUP);
+    expect(service.isInitialized).toBe(false);
     await service.initializeAsync();
     expect(fetchMock).toHaveBeenCalledOnce();
     expect(service.values).toEqual(FULL_GROUP);

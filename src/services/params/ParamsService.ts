@@ -1,3 +1,4 @@
+import { ReplaySubject, type Observable } from 'rxjs';
 import { inject, injectable } from 'tsyringe';
 import type { AuthType } from '../shared/authTypes';
 import { BootstrapLevel } from '../bootstrap/BootstrapLevel';
@@ -50,6 +51,12 @@ export class ParamsService implements BootstrapService {
   private groupName = '';
   private groupValues: ParamsGroup | undefined;
   private earlyGroup: Promise<Record<string, unknown>> | undefined;
+  private readonly valuesIn$ = new ReplaySubject<ParamsGroup>(1);
+  /**
+   * The values as soon as a reply is in, the early one included, which start-up reaches only after
+   * several other services: for work that need not wait for them.
+   */
+  readonly values$: Observable<ParamsGroup> = this.valuesIn$.asObservable();
 
   constructor(
     @inject(LoggerServiceToken) private readonly logger: LoggerService,
@@ -98,6 +105,7 @@ export class ParamsService implements BootstrapService {
     this.groupValues = toParamsGroup(await (early ?? this.loadGroup(GROUP_NAME)));
     this.logger.verbose(`[Params]: Values: ${JSON.stringify(this.groupValues)}`);
     this.initialized = true;
+    this.valuesIn$.next(this.groupValues);
   }
 
   /**
@@ -108,8 +116,11 @@ export class ParamsService implements BootstrapService {
     if (this.initialized) return undefined;
     if (!this.earlyGroup) {
       this.earlyGroup = this.loadGroup(GROUP_NAME);
-      // The start meets a failure later; until then it must not count as unhandled.
-      this.earlyGroup.catch(() => undefined);
+      this.earlyGroup.then(
+        (entry) => this.valuesIn$.next(toParamsGroup(entry)),
+        // The start meets a failure later; until then it must not count as unhandled.
+        () => undefined,
+      );
     }
     return this.earlyGroup;
   }

@@ -1,5 +1,5 @@
-import { firstValueFrom } from 'rxjs';
-import type { HomeSection } from './records';
+import { firstValueFrom, type Observable } from 'rxjs';
+import type { HomeSection, Toon } from './records';
 import { buildToonSearchIndex } from './toonSearch';
 import {
   API,
@@ -129,6 +129,61 @@ describe('ToonService early list', () => {
     await service.initializeAsync();
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(ids(byKey(await firstValueFrom(service.sections$), 'all'))).toEqual(['a', 'b']);
+  });
+});
+
+describe('ToonService headline', () => {
+  const picture = { url: 'https://cdn.test/h.jpg' };
+  const catalogue = [
+    makeToon('both', { headlineMobileImage: picture, headlineDesktopImage: picture }),
+    makeToon('mobile-only', { headlineMobileImage: picture }),
+    makeToon('adult', {
+      headlineMobileImage: picture,
+      headlineDesktopImage: picture,
+      pegiRating: 'plus-18',
+    }),
+  ];
+  const world: ToonWorld = {
+    catalogue,
+    params: { headlineToons: ['adult', 'mobile-only', 'both'] },
+    groupHeld: true,
+  };
+  const heard = (service: { headline$: Observable<readonly Toon[]> }) => {
+    const told: string[][] = [];
+    service.headline$.subscribe((toons) => told.push(toons.map((toon) => toon.documentId)));
+    return told;
+  };
+
+  it('is known from the early list once the group is in, before start-up gets here', async () => {
+    const fetchMock = stubToonsApi(world);
+    const { service, group, values } = createToonService(world);
+    await service.prefetchList();
+    const told = heard(service);
+    await Promise.resolve();
+    expect(told).toEqual([]);
+
+    group.next(values);
+    await vi.waitFor(() => expect(told).toEqual([['both']]));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('is told by the section build when nothing was asked early', async () => {
+    stubToonsApi(world);
+    const { service, group, values } = createToonService(world);
+    group.next(values);
+    const told = heard(service);
+    await service.initializeAsync();
+    expect(told).toEqual([['both']]);
+  });
+
+  it('stays untold while the early list fails', async () => {
+    stubToonsApi(world).mockImplementation(async () => new Response('down', { status: 503 }));
+    const { service, group, values } = createToonService(world);
+    group.next(values);
+    await service.prefetchList()?.catch(() => undefined);
+    const told = heard(service);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(told).toEqual([]);
   });
 });
 

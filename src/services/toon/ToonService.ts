@@ -1,5 +1,14 @@
 import qs from 'qs';
-import { BehaviorSubject, distinctUntilChanged, filter, map, skip, type Observable } from 'rxjs';
+import {
+  BehaviorSubject,
+  distinctUntilChanged,
+  filter,
+  firstValueFrom,
+  map,
+  ReplaySubject,
+  skip,
+  type Observable,
+} from 'rxjs';
 import { inject, injectable } from 'tsyringe';
 import { BootstrapLevel } from '../bootstrap/BootstrapLevel';
 import type { BootstrapService } from '../bootstrap/BootstrapService';
@@ -44,6 +53,12 @@ export class ToonService implements BootstrapService {
   private readonly built$ = new BehaviorSubject(false);
   /** True once the sections are all in: from then on a missing or empty section is an answer. */
   readonly sectionsBuilt$: Observable<boolean> = this.built$.asObservable();
+  private readonly headlineIn$ = new ReplaySubject<readonly Toon[]>(1);
+  /**
+   * The headline's toons as soon as they are known: from the early list once it and the group are
+   * in, which is well before start-up reaches this service, else from the section build.
+   */
+  readonly headline$: Observable<readonly Toon[]> = this.headlineIn$.asObservable();
   private searchEngine: TitleIndex | undefined;
   private earlyList: { locale: string | undefined; reply: Promise<PagedReply<Toon>> } | undefined;
 
@@ -84,8 +99,20 @@ export class ToonService implements BootstrapService {
       // The build meets a failure later; until then it must not count as unhandled.
       reply.catch(() => undefined);
       this.earlyList = { locale, reply };
+      this.announceHeadlineOf(reply);
     }
     return this.earlyList.reply;
+  }
+
+  private announceHeadlineOf(reply: Promise<PagedReply<Toon>>): void {
+    Promise.all([reply, firstValueFrom(this.params.values$)]).then(
+      ([{ data }, { headlineToons }]) =>
+        this.headlineIn$.next(
+          filterVisibleToons(pickHeadlineToons(data, headlineToons), this.platform.isNativeApple),
+        ),
+      // The section build meets the failure and reports it.
+      () => undefined,
+    );
   }
 
   /** The start that asked failed: the next one asks again. */
@@ -165,14 +192,11 @@ export class ToonService implements BootstrapService {
     const { data: fetched } = await this.toonList(locale);
 
     const headline = pickHeadlineToons(fetched, values.headlineToons);
+    const shownHeadline = filterVisibleToons(headline, isNativeApple);
+    this.headlineIn$.next(shownHeadline);
     if (headline.length > 0) {
       this.cachedSections$.next([
-        {
-          key: 'headline',
-          title: '',
-          type: 'headline',
-          toons: filterVisibleToons(headline, isNativeApple),
-        },
+        { key: 'headline', title: '', type: 'headline', toons: shownHeadline },
       ]);
     }
 
