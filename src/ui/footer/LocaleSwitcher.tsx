@@ -1,4 +1,4 @@
-import { IonActionSheet } from '@ionic/react';
+import { IonActionSheet } from '../kit/IonActionSheet';
 import clsx from 'clsx';
 import { useState, type MouseEvent } from 'react';
 import { AppButton } from '../atoms/AppButton';

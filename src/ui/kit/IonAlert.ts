@@ -1,0 +1,7 @@
+import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
+
+// The build leaves this definition out of the kit's own module (scripts/vite-ionic-kit.mjs), so
+// the element lands in the chunk of the screens that use it.
+defineCustomElement();
+
+export { IonAlert, useIonAlert } from '@ionic/react';
