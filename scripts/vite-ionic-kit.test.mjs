@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
@@ -72,7 +71,7 @@ describe('the kit definitions step', () => {
 
     /** @param {import('vite').Plugin[]} plugins */
     async function bundled(plugins) {
-      const output = /** @type {import('rollup').RollupOutput} */ (
+      const output = /** @type {import('vite').Rolldown.RolldownOutput} */ (
         await build({
           root: dir,
           logLevel: 'silent',
