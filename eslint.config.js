@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
 import importX from 'eslint-plugin-import-x';
@@ -10,6 +10,19 @@ import { localRules } from './scripts/lint/serviceFolderCycles.mjs';
 const pageFolders = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
+
+// The kit's components that the first screen does not need come from their own modules in
+// src/ui/kit, so their elements load with the screens that use them: every name a kit module
+// exports is refused from @ionic/react elsewhere.
+const kitModules = readdirSync(new URL('./src/ui/kit', import.meta.url))
+  .filter((file) => file.endsWith('.ts'))
+  .map((file) => {
+    const text = readFileSync(new URL(`./src/ui/kit/${file}`, import.meta.url), 'utf8');
+    const names = [...text.matchAll(/export (?:const (\w+)|\{([^}]*)\})/g)].flatMap(
+      ([, constant, list]) => constant ?? list.split(',').map((name) => name.trim()),
+    );
+    return { module: `src/ui/kit/${file.replace(/\.ts$/, '')}`, names };
+  });
 
 // Imports run one way: services → ui → pages → shell → app. Icons and locales are leaves, and a
 // page reaches another page's pieces only once they have moved to src/ui.
@@ -66,6 +79,29 @@ export default tseslint.config(
       // Every rejection and throw is an Error, so callers and the crash reporter can read it.
       '@typescript-eslint/only-throw-error': 'error',
       '@typescript-eslint/prefer-promise-reject-errors': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/kit/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...kitModules.map(({ module, names }) => ({
+              name: '@ionic/react',
+              importNames: names,
+              message: `Import it from ${module}: @ionic/react's own would bring its element into the main chunk.`,
+            })),
+            {
+              name: '@ionic/react',
+              importNames: ['IonIcon'],
+              message: 'Icons come from src/icons: the build leaves the kit icon element out.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -6,6 +6,7 @@ import { defineConfig } from 'vitest/config';
 import { resolveSettings } from './scripts/settings.mjs';
 import { amplitudeWithoutSwitchedOffPlugins } from './scripts/vite-amplitude-plugins.mjs';
 import { selfHostedFonts } from './scripts/vite-fonts.mjs';
+import { ELEMENT_MODULE, ionicKitDefinitions } from './scripts/vite-ionic-kit.mjs';
 import { shellPage } from './scripts/vite-shell-page.mjs';
 import { sourceMapsOutsideServedFolder } from './scripts/vite-source-maps.mjs';
 import { startUpPreloads } from './scripts/vite-start-up-preloads.mjs';
@@ -13,8 +14,6 @@ import { startUpPreloads } from './scripts/vite-start-up-preloads.mjs';
 const { version } = JSON.parse(readFileSync(new URL('package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
-
-const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/;
 
 export default defineConfig(({ mode }) => {
   const settings = resolveSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
@@ -28,6 +27,7 @@ export default defineConfig(({ mode }) => {
       selfHostedFonts(),
       sourceMapsOutsideServedFolder(),
       amplitudeWithoutSwitchedOffPlugins(),
+      ionicKitDefinitions(),
       startUpPreloads(settings),
     ],
     resolve: {
@@ -57,9 +57,8 @@ export default defineConfig(({ mode }) => {
         // Log lines print class names, so the minifier must keep them.
         output: { keepNames: true },
         treeshake: {
-          // Ionic's component modules only define their element when a wrapper asks for it, so
-          // the ones no screen uses can drop out.
-          moduleSideEffects: (id: string) => (IONIC_COMPONENT.test(id) ? false : undefined),
+          // Element modules define their element only when asked, so unused ones drop out.
+          moduleSideEffects: (id: string) => (ELEMENT_MODULE.test(id) ? false : undefined),
         },
       },
     },

@@ -53,6 +53,12 @@ describe('the lint configuration', { timeout: 60_000 }, () => {
       '@typescript-eslint/no-restricted-imports',
     ],
     [
+      'a screen taking a lazily loaded kit component from the kit package',
+      'src/pages/toon/Probe.ts',
+      "import { IonButton, IonModal } from '@ionic/react';\nexport const probe = [IonButton, IonModal];\n",
+      'no-restricted-imports',
+    ],
+    [
       'a service folder reaching back to itself',
       'src/services/logger/Probe.ts',
       "import { UserService } from '../user/UserService';\nexport const probe = UserService;\n",
@@ -66,6 +72,21 @@ describe('the lint configuration', { timeout: 60_000 }, () => {
     const text =
       "import { SearchButton } from './search/SearchButton';\nimport { lazyPage } from '../../ui/routing/lazyPage';\nexport const probe = [SearchButton, lazyPage];\n";
     expect(await ruleIds('src/pages/home/Probe.ts', text)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a screen take its lazily loaded kit components from src/ui/kit',
+      'src/pages/toon/Probe.ts',
+      "import { IonButton } from '@ionic/react';\nimport { IonModal } from '../../ui/kit/IonModal';\nexport const probe = [IonButton, IonModal];\n",
+    ],
+    [
+      'a kit module re-export the wrapper of @ionic/react',
+      'src/ui/kit/Probe.ts',
+      "export { IonModal } from '@ionic/react';\n",
+    ],
+  ])('lets %s', async (_, path, text) => {
+    expect(await ruleIds(path, text)).toEqual([]);
   });
 
   it('lets a service take a type from the UI kit', async () => {

@@ -1,4 +1,5 @@
-import { IonAlert, IonApp } from '@ionic/react';
+import { IonApp } from '@ionic/react';
+import { IonAlert } from '../ui/kit/IonAlert';
 
 /** Shown in place of the whole tree after a render error; the only way on is a fresh start. */
 export function UnexpectedError() {

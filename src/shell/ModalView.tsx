@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../ui/kit/IonModal';
 import clsx from 'clsx';
 import type { ModalRequest } from '../services/navigate/records';
 import { useService } from '../ui/hooks/serviceContext';

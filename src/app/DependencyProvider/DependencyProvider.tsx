@@ -1,4 +1,5 @@
-import { IonAlert, IonApp, IonSpinner } from '@ionic/react';
+import { IonApp, IonSpinner } from '@ionic/react';
+import { IonAlert } from '../../ui/kit/IonAlert';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { crashReporter } from '../../services/crash/crashReporter';
 import { appStart } from '../container/appStart';

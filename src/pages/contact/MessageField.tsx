@@ -1,4 +1,4 @@
-import { IonTextarea } from '@ionic/react';
+import { IonTextarea } from '../../ui/kit/IonTextarea';
 import clsx from 'clsx';
 import { useState } from 'react';
 import { useService } from '../../ui/hooks/serviceContext';

@@ -1,12 +1,9 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonBackButton } from '../../ui/kit/IonBackButton';
+import { IonButtons } from '../../ui/kit/IonButtons';
+import { IonHeader } from '../../ui/kit/IonHeader';
+import { IonTitle } from '../../ui/kit/IonTitle';
+import { IonToolbar } from '../../ui/kit/IonToolbar';
 import clsx from 'clsx';
 import { useMemo, useRef } from 'react';
 import { useParams } from 'react-router-dom';

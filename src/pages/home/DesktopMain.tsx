@@ -1,12 +1,8 @@
-import {
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonList,
-  IonPage,
-  IonPopover,
-  useIonRouter,
-} from '@ionic/react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonHeader } from '../../ui/kit/IonHeader';
+import { IonItem } from '../../ui/kit/IonItem';
+import { IonList } from '../../ui/kit/IonList';
+import { IonPopover } from '../../ui/kit/IonPopover';
 import { useRef } from 'react';
 import { Logo } from '../../icons/brandIcons';
 import { AppButton } from '../../ui/atoms/AppButton';

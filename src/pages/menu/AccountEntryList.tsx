@@ -1,4 +1,6 @@
-import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonItem } from '../../ui/kit/IonItem';
+import { IonLabel } from '../../ui/kit/IonLabel';
+import { IonList } from '../../ui/kit/IonList';
 import clsx from 'clsx';
 import { useService } from '../../ui/hooks/serviceContext';
 import { useUser } from '../../ui/hooks/useUser';

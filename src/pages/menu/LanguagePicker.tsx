@@ -1,4 +1,4 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '../../ui/kit/IonSelect';
 import { useService } from '../../ui/hooks/serviceContext';
 import styles from './menu.module.css';
 

@@ -25,21 +25,11 @@ const children = vi.hoisted(
       children,
 );
 
-vi.mock('@ionic/react', () => ({
-  IonPage: children,
-  IonHeader: children,
-  IonToolbar: children,
-  IonContent: children,
-  IonList: children,
-  IonLabel: children,
-  IonItem: ({ children, onClick }: { children?: ReactNode; onClick?: () => void }) => (
-    <div role="listitem" onClick={onClick}>
-      {children}
-    </div>
-  ),
-  IonButton: ({ children, onClick }: { children?: ReactNode; onClick?: () => void }) => (
-    <button onClick={onClick}>{children}</button>
-  ),
+vi.mock('../../ui/kit/IonHeader', () => ({ IonHeader: children }));
+vi.mock('../../ui/kit/IonToolbar', () => ({ IonToolbar: children }));
+vi.mock('../../ui/kit/IonList', () => ({ IonList: children }));
+vi.mock('../../ui/kit/IonLabel', () => ({ IonLabel: children }));
+vi.mock('../../ui/kit/IonSelect', () => ({
   IonSelect: ({
     children,
     value,
@@ -61,6 +51,18 @@ vi.mock('@ionic/react', () => ({
   ),
   IonSelectOption: ({ children, value }: { children?: ReactNode; value: string }) => (
     <option value={value}>{children}</option>
+  ),
+}));
+vi.mock('@ionic/react', () => ({
+  IonPage: children,
+  IonContent: children,
+  IonItem: ({ children, onClick }: { children?: ReactNode; onClick?: () => void }) => (
+    <div role="listitem" onClick={onClick}>
+      {children}
+    </div>
+  ),
+  IonButton: ({ children, onClick }: { children?: ReactNode; onClick?: () => void }) => (
+    <button onClick={onClick}>{children}</button>
   ),
   useIonRouter: () => ({ push: vi.fn() }),
   useIonAlert: () => [presentAlert],

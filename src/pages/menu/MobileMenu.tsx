@@ -1,4 +1,6 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonHeader } from '../../ui/kit/IonHeader';
+import { IonToolbar } from '../../ui/kit/IonToolbar';
 import clsx from 'clsx';
 import { useRef } from 'react';
 import { useService } from '../../ui/hooks/serviceContext';

@@ -1,4 +1,4 @@
-import { useIonAlert } from '@ionic/react';
+import { useIonAlert } from '../../ui/kit/IonAlert';
 import { useRef } from 'react';
 import { useService } from '../../ui/hooks/serviceContext';
 import { tapsDeleteAccount } from './menuEvents';

@@ -1,4 +1,6 @@
-import { IonContent, IonHeader, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonHeader } from '../../ui/kit/IonHeader';
+import { IonToolbar } from '../../ui/kit/IonToolbar';
 import clsx from 'clsx';
 import { useEffect, useRef, useState } from 'react';
 import { Logo } from '../../icons/brandIcons';

@@ -1,4 +1,5 @@
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel } from '../../ui/kit/IonLabel';
+import { IonSegment, IonSegmentButton } from '../../ui/kit/IonSegment';
 import { useService } from '../../ui/hooks/serviceContext';
 import { MY_LIST_TABS, tabNamed, type MyListTabName } from './myListTabs';
 import styles from './MyList.module.css';

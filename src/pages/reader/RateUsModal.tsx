@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../ui/kit/IonModal';
 import { AppButton } from '../../ui/atoms/AppButton';
 import { useService } from '../../ui/hooks/serviceContext';
 import styles from './reader.module.css';

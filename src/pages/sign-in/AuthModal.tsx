@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../../ui/kit/IonModal';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { defineEvent } from '../../services/analytics/defineEvent';
 import type { AuthModalState } from '../../services/auth/records';

@@ -12,6 +12,9 @@ const complete = vi.hoisted(() => vi.fn());
 vi.mock('@ionic/react', async (original) => ({
   ...(await original<typeof import('@ionic/react')>()),
   useIonRouter: () => router,
+}));
+vi.mock('../../ui/kit/IonInfiniteScroll', async (original) => ({
+  ...(await original<typeof import('../../ui/kit/IonInfiniteScroll')>()),
   IonInfiniteScroll: ({
     onIonInfinite,
     disabled,

@@ -1,4 +1,5 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../ui/kit/IonInfiniteScroll';
 import { Fragment, useState, type ReactNode } from 'react';
 import type { Episode, EpisodeType } from '../../services/episodes/records';
 import type { ReadingMark, ShortMark } from '../../services/marks/records';

@@ -1,11 +1,9 @@
-import {
-  getConfig,
-  IonBackButton,
-  IonButtons,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { getConfig } from '@ionic/react';
+import { IonBackButton } from '../../ui/kit/IonBackButton';
+import { IonButtons } from '../../ui/kit/IonButtons';
+import { IonHeader } from '../../ui/kit/IonHeader';
+import { IonTitle } from '../../ui/kit/IonTitle';
+import { IonToolbar } from '../../ui/kit/IonToolbar';
 import { DesktopPageHeader } from '../../ui/header/DesktopPageHeader';
 import { useService } from '../../ui/hooks/serviceContext';
 import styles from './PreviewPage.module.css';

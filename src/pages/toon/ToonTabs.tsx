@@ -1,4 +1,6 @@
-import { IonBadge, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonBadge } from '../../ui/kit/IonBadge';
+import { IonLabel } from '../../ui/kit/IonLabel';
+import { IonSegment, IonSegmentButton } from '../../ui/kit/IonSegment';
 import type { Toon } from '../../services/toon/records';
 import { useService } from '../../ui/hooks/serviceContext';
 import styles from './PreviewPage.module.css';

@@ -8,8 +8,7 @@ import { toCommentView } from './commentView';
 import { ReplyField } from './ReplyField';
 import { comment, commentServices, commentsWrapper, reader } from './testComments';
 
-vi.mock('@ionic/react', async (original) => ({
-  ...(await original<typeof import('@ionic/react')>()),
+vi.mock('../kit/IonTextarea', () => ({
   // A plain field, so typing reaches the owner as the kit's input event would.
   IonTextarea: ({ value, onIonInput }: { value: string; onIonInput: (e: unknown) => void }) => (
     <textarea
@@ -18,6 +17,9 @@ vi.mock('@ionic/react', async (original) => ({
       onChange={(event) => onIonInput({ detail: { value: event.target.value } })}
     />
   ),
+}));
+vi.mock('@ionic/react', async (original) => ({
+  ...(await original<typeof import('@ionic/react')>()),
   IonModal: ({ children, isOpen }: { children: ReactNode; isOpen: boolean }) =>
     isOpen ? <div role="dialog">{children}</div> : null,
 }));

@@ -1,4 +1,4 @@
-import { IonPopover } from '@ionic/react';
+import { IonPopover } from '../kit/IonPopover';
 import { useId, useState, type ReactNode } from 'react';
 import { Icons } from '../../icons/Icons';
 import styles from './comments.module.css';

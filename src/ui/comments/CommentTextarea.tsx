@@ -1,4 +1,4 @@
-import { IonTextarea } from '@ionic/react';
+import { IonTextarea } from '../kit/IonTextarea';
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { useService } from '../hooks/serviceContext';
 import styles from './comments.module.css';

@@ -1,13 +1,9 @@
-import {
-  IonSpinner,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonMenu,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonSpinner, IonContent, IonFooter } from '@ionic/react';
+import { IonButtons } from '../kit/IonButtons';
+import { IonHeader } from '../kit/IonHeader';
+import { IonMenu } from '../kit/IonMenu';
+import { IonTitle } from '../kit/IonTitle';
+import { IonToolbar } from '../kit/IonToolbar';
 import clsx from 'clsx';
 import { useRef, useState } from 'react';
 import { ArrowLeftOutline } from '../../icons/ArrowLeftOutline';

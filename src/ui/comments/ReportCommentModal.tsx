@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '../kit/IonModal';
 import { Icons } from '../../icons/Icons';
 import { AppButton } from '../atoms/AppButton';
 import { useService } from '../hooks/serviceContext';

@@ -1,4 +1,4 @@
-import { IonBackButton } from '@ionic/react';
+import { IonBackButton } from '../kit/IonBackButton';
 import type { ComponentProps, MouseEvent } from 'react';
 import styles from './EpisodeLayout.module.css';
 

@@ -1,12 +1,9 @@
-import {
-  IonButtons,
-  IonFooter,
-  IonHeader,
-  IonPage,
-  IonProgressBar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonFooter, IonPage } from '@ionic/react';
+import { IonButtons } from '../kit/IonButtons';
+import { IonHeader } from '../kit/IonHeader';
+import { IonProgressBar } from '../kit/IonProgressBar';
+import { IonTitle } from '../kit/IonTitle';
+import { IonToolbar } from '../kit/IonToolbar';
 import clsx from 'clsx';
 import { useRef } from 'react';
 import { CommentsPanel } from '../comments/CommentsPanel';

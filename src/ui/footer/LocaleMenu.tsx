@@ -1,4 +1,4 @@
-import { IonPopover } from '@ionic/react';
+import { IonPopover } from '../kit/IonPopover';
 import clsx from 'clsx';
 import { useRef } from 'react';
 import { CheckmarkCircle } from '../../icons/menuIcons';

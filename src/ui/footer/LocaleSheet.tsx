@@ -1,4 +1,4 @@
-import { IonActionSheet } from '@ionic/react';
+import { IonActionSheet } from '../kit/IonActionSheet';
 import { useService } from '../hooks/serviceContext';
 import { localeFlagUrl } from '../locale/localeFlag';
 import styles from './footer.module.css';

@@ -1,4 +1,5 @@
-import { IonHeader, IonToolbar } from '@ionic/react';
+import { IonHeader } from '../kit/IonHeader';
+import { IonToolbar } from '../kit/IonToolbar';
 import clsx from 'clsx';
 import type { ReactNode } from 'react';
 import styles from './DesktopHeader.module.css';

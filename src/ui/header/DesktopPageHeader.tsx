@@ -1,4 +1,6 @@
-import { IonBackButton, IonButtons, IonTitle } from '@ionic/react';
+import { IonBackButton } from '../kit/IonBackButton';
+import { IonButtons } from '../kit/IonButtons';
+import { IonTitle } from '../kit/IonTitle';
 import type { ReactNode } from 'react';
 import { DesktopHeaderBar } from './DesktopHeaderBar';
 import styles from './DesktopHeader.module.css';

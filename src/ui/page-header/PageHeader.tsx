@@ -1,4 +1,8 @@
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../kit/IonBackButton';
+import { IonButtons } from '../kit/IonButtons';
+import { IonHeader } from '../kit/IonHeader';
+import { IonTitle } from '../kit/IonTitle';
+import { IonToolbar } from '../kit/IonToolbar';
 import clsx from 'clsx';
 import { useService } from '../hooks/serviceContext';
 import styles from './PageHeader.module.css';

@@ -1,11 +1,8 @@
-import {
-  IonContent,
-  IonHeader,
-  IonModal,
-  IonSearchbar,
-  IonToolbar,
-  type SearchbarInputEventDetail,
-} from '@ionic/react';
+import { IonContent, type SearchbarInputEventDetail } from '@ionic/react';
+import { IonHeader } from '../../../ui/kit/IonHeader';
+import { IonModal } from '../../../ui/kit/IonModal';
+import { IonSearchbar } from '../../../ui/kit/IonSearchbar';
+import { IonToolbar } from '../../../ui/kit/IonToolbar';
 import type { IonSearchbarCustomEvent } from '@ionic/core';
 import { useRef, useState } from 'react';
 import type { HomeSection } from '../../../services/toon/records';

@@ -1,0 +1,7 @@
+import { defineCustomElement } from '@ionic/core/components/ion-action-sheet.js';
+
+// The build leaves this element's definition out of @ionic/react (scripts/vite-ionic-kit.mjs): it
+// is defined here, so it lands in the chunk of the screens that use it.
+defineCustomElement();
+
+export { IonActionSheet } from '@ionic/react';
