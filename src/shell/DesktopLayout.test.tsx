@@ -40,6 +40,9 @@ vi.mock('@ionic/react', () => ({
   IonApp: ({ children }: { children: ReactNode }) => <div>{children}</div>,
   IonRouterOutlet: () => null,
   IonContent: ({ children }: { children: ReactNode }) => <div>{children}</div>,
+}));
+
+vi.mock('../ui/kit/IonMenu', () => ({
   // Like the kit's menu: it can open only after it has rendered, which it tells by a change.
   IonMenu: forwardRef<Partial<HTMLIonMenuElement>, FakeMenuProps>(function FakeMenu(props, ref) {
     const element = useRef<HTMLElement>(null);
