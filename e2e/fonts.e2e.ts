@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { FONTS_AFTER_READY_MS } from '../src/app/webFonts';
 import { startApp, type DeviceName } from './harness';
 
 const HOME = '[data-page="home"]';
+const HEADLINE = `${HOME} .swiper-slide-active img[fetchpriority="high"]`;
 const FONT_FILES = /\/fonts\/[^/]+\.woff2$/;
+const SLOW_PICTURE_MS = 1500;
+// Leeway for a loaded machine between the fonts' go and their first request.
+const REQUEST_LEEWAY_MS = 1500;
 
 // The body used to wait up to 3 s for the fonts; it now draws as soon as its code is in.
 const BODY_AFTER_READY_MS = 2000;
@@ -81,4 +86,65 @@ describe('web fonts', () => {
       expect((await readProbe(page)).shifts).toEqual([]);
     },
   );
+
+  it.each<DeviceName>(['android', 'desktop'])(
+    'on %s a cold "/" asks for the first font file only once the headline picture is in',
+    async (device) => {
+      // A slow picture, as on a phone's link, still coming when the first text is drawn.
+      const { page } = await startApp(device, {
+        prepare: (page) =>
+          page.route(/\/headlines\//, async (route) => {
+            await new Promise((resolve) => setTimeout(resolve, SLOW_PICTURE_MS));
+            await route.fallback();
+          }),
+      });
+      const headline = page.locator(HEADLINE);
+      await expect
+        .poll(() => headline.evaluate((image: HTMLImageElement) => image.complete))
+        .toBe(true);
+      await expect.poll(() => faceLoaded(page, 'Inter', '400')).toBe(true);
+
+      const source = await headline.evaluate((image: HTMLImageElement) => image.currentSrc);
+      const { picture, fonts } = await page.evaluate(
+        ({ source, fontFiles }) => {
+          const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+          const files = new RegExp(fontFiles);
+          return {
+            picture: entries.filter((entry) => entry.name === source).map((e) => e.responseEnd),
+            fonts: entries.filter((entry) => files.test(entry.name)).map((e) => e.startTime),
+          };
+        },
+        { source, fontFiles: FONT_FILES.source },
+      );
+      expect(picture).toHaveLength(1);
+      expect(fonts.length).toBeGreaterThan(0);
+      expect(Math.min(...fonts)).toBeGreaterThanOrEqual(picture[0]);
+    },
+  );
+
+  it.each([
+    ['a page without pictures', '/faq', false],
+    ['a home page whose headline pictures fail', '/', true],
+  ])('%s gets its fonts soon after start-up', async (_, path, failHeadlines) => {
+    const { page } = await startApp('android', {
+      path,
+      prepare: async (page) => {
+        await page.addInitScript(probeFonts);
+        if (failHeadlines) await page.route(/\/headlines\//, (route) => route.abort());
+      },
+    });
+    await expect.poll(() => faceLoaded(page, 'Inter', '400')).toBe(true);
+    const { readyAt } = await readProbe(page);
+    const firstFont = await page.evaluate(
+      (fontFiles) =>
+        Math.min(
+          ...performance
+            .getEntriesByType('resource')
+            .filter((entry) => new RegExp(fontFiles).test(entry.name))
+            .map((entry) => entry.startTime),
+        ),
+      FONT_FILES.source,
+    );
+    expect(firstFont - readyAt).toBeLessThan(FONTS_AFTER_READY_MS + REQUEST_LEEWAY_MS);
+  });
 });
