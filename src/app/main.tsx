@@ -8,12 +8,14 @@ import { startEarlyLoads } from './earlyLoads';
 import { Root } from './Root';
 import { defineAutofillCallback, installShims } from './shims/installShims';
 import { reloadOnPreloadError } from './shims/reloadOnPreloadError';
+import { startWebFontsAfterFirstPicture } from './webFonts';
 
 installShims();
 reloadOnPreloadError();
 defineAutofillCallback();
 const ErrorBoundary = startCrashReporter(appEnvironment);
 startEarlyLoads(appEnvironment);
+startWebFontsAfterFirstPicture();
 
 const element = document.getElementById('app');
 if (!element) throw new Error('The shell page has no element "app"');

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { HomeBody, loadHomeBody } from './homeBody';
 
@@ -31,20 +31,15 @@ describe('HomeBody', () => {
     expect(screen.getByText('mobile body')).toBeInTheDocument();
   });
 
-  it('waits for the first screen fonts, so the text does not move when they swap in', async () => {
+  it('does not wait for the web fonts: the fallback faces take the same room', async () => {
     vi.resetModules();
-    const pending: (() => void)[] = [];
-    const load = vi.fn(() => new Promise<void>((resolve) => pending.push(resolve)));
+    const load = vi.fn(() => new Promise<never>(() => undefined));
     Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
     try {
       const fresh = await import('./homeBody');
       render(<fresh.HomeBody kind="mobile" fallback={<p>placeholder</p>} />);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-      expect(load).toHaveBeenCalled();
-      expect(screen.getByText('placeholder')).toBeInTheDocument();
-
-      pending.forEach((finish) => finish());
       expect(await screen.findByText('mobile body')).toBeInTheDocument();
+      expect(load).not.toHaveBeenCalled();
     } finally {
       Reflect.deleteProperty(document, 'fonts');
     }

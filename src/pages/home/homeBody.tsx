@@ -1,6 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { asError } from '../../services/shared/asError';
-import { loadFirstScreenFonts } from '../../ui/style/firstScreenFonts';
 import type { HomeBodyProps } from './homeBodyProps';
 
 type HomeBody = ComponentType<HomeBodyProps>;
@@ -21,24 +20,11 @@ export type HomeBodyKind = keyof typeof loaders;
 const loaded = new Map<HomeBodyKind, HomeBody>();
 const loads = new Map<HomeBodyKind, Promise<HomeBody>>();
 
-// Past this the page is drawn with whatever fonts are in rather than wait on a stuck download.
-const FONT_WAIT_MS = 3000;
-
-/**
- * Text drawn before its face arrives moves when the face swaps in, so the body counts as loaded
- * once the first screen's fonts are in too. They are asked for beside the code: on a slow link
- * each file costs a round trip more than its bytes.
- */
-function firstScreenFonts(): Promise<void> {
-  const cap = new Promise<void>((resolve) => setTimeout(resolve, FONT_WAIT_MS));
-  return Promise.race([loadFirstScreenFonts(), cap]);
-}
-
 /** Loads a layout's body once; a failed load is tried again by the next call. */
 export function loadHomeBody(kind: HomeBodyKind): Promise<HomeBody> {
   const known = loads.get(kind);
   if (known) return known;
-  const load = Promise.all([loaders[kind](), firstScreenFonts()]).then(([module]) => {
+  const load = loaders[kind]().then((module) => {
     loaded.set(kind, module.default);
     return module.default;
   });
@@ -48,7 +34,7 @@ export function loadHomeBody(kind: HomeBodyKind): Promise<HomeBody> {
 }
 
 /**
- * The layout's body, with `fallback` until its code and fonts are in. It is swapped in by a plain
+ * The layout's body, with `fallback` until its code is in. It is swapped in by a plain
  * state update rather than a suspended lazy component: React renders a resumed suspension in
  * interruptible slices, which on a slow phone spread the page's first render over a second or
  * more, while this renders it in one go. A body already loaded renders at once.
