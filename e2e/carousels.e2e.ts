@@ -1,17 +1,24 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DESKTOP_VIEWPORT, PHONE_VIEWPORT, startApp, type DeviceName } from './harness';
+import type { IonContent } from './ionContent';
 
 const HOME = '[data-page="home"]';
 const HEADLINE = `${HOME} .swiper:has(img[fetchpriority="high"])`;
 
 type SwiperElement = HTMLElement & {
-  swiper: { translate: number; width: number; activeIndex: number; slides: HTMLElement[] };
+  swiper: {
+    translate: number;
+    width: number;
+    activeIndex: number;
+    slides: HTMLElement[];
+    on(event: 'slideChange', handler: () => void): void;
+  };
 };
 
-async function openHome(device: DeviceName) {
+async function openHome(device: DeviceName, prepare?: (page: Page) => Promise<void>) {
   const viewport = device === 'desktop' ? DESKTOP_VIEWPORT : PHONE_VIEWPORT;
-  const app = await startApp(device, { viewport });
+  const app = await startApp(device, { viewport, prepare });
   await app.page.locator(`${HEADLINE} .swiper-pagination-bullet`).first().waitFor();
   await app.page.locator(`${HOME} section[data-genre-type="new"] .swiper-slide`).first().waitFor();
   return app.page;
@@ -105,6 +112,75 @@ describe('the headline by keyboard', () => {
     expect(ring.style).toBe('solid');
     expect(ring.width).toBeGreaterThanOrEqual(2);
   });
+});
+
+/** Counts the frames the page's scripts ask for, in `window.__frameRequests`. */
+function countFrameRequests() {
+  const request = window.requestAnimationFrame.bind(window);
+  let count = 0;
+  Object.defineProperty(window, '__frameRequests', { get: () => count });
+  window.requestAnimationFrame = (callback) => {
+    count += 1;
+    return request(callback);
+  };
+}
+
+/** Follows the headline's turns from now on: their count and the frames asked for meanwhile. */
+async function watchTurns(page: Page) {
+  await page.evaluate((selector) => {
+    const carousel = document.querySelector<SwiperElement>(selector)!;
+    const watch = window as unknown as { __turns?: number[] };
+    if (!watch.__turns)
+      carousel.swiper.on('slideChange', () => watch.__turns?.push(performance.now()));
+    watch.__turns = [];
+  }, HEADLINE);
+  const frames = () =>
+    page.evaluate(() => (window as unknown as { __frameRequests: number }).__frameRequests);
+  const framesBefore = await frames();
+  return async () => ({
+    turns: await page.evaluate(() => (window as unknown as { __turns: number[] }).__turns),
+    frames: (await frames()) - framesBefore,
+  });
+}
+
+function scrollHomeTo(page: Page, y: number) {
+  return page.evaluate(
+    async ({ selector, y }) => {
+      await document.querySelector<IonContent>(`${selector} ion-content`)?.scrollToPoint(0, y, 0);
+    },
+    { selector: HOME, y },
+  );
+}
+
+describe.each<DeviceName>(['android', 'desktop'])('the headline at rest on %s', (device) => {
+  it('turns every 3 s on a timer, asks for no frames between turns, and waits out of view', async () => {
+    const page = await openHome(device, async (page) => {
+      await page.addInitScript(countFrameRequests);
+    });
+    // The rest of the first screen settles first: its pictures ask for frames of their own.
+    await page.waitForTimeout(2000);
+
+    const inView = await watchTurns(page);
+    await page.waitForTimeout(9000);
+    const { turns, frames } = await inView();
+    // A turn takes 0.7 s, and the next one is counted from its end.
+    expect(turns.length).toBeGreaterThanOrEqual(2);
+    for (const [index, at] of turns.slice(1).entries()) {
+      expect(at - turns[index]).toBeGreaterThan(3000);
+      expect(at - turns[index]).toBeLessThan(4500);
+    }
+    // A frame loop asks for about sixty a second.
+    expect(frames).toBeLessThan(20);
+
+    await scrollHomeTo(page, 3000);
+    const outOfView = await watchTurns(page);
+    await page.waitForTimeout(4500);
+    expect((await outOfView()).turns).toEqual([]);
+    await scrollHomeTo(page, 0);
+    await expect
+      .poll(async () => (await outOfView()).turns.length, { timeout: 6000 })
+      .toBeGreaterThan(0);
+  }, 45_000);
 });
 
 describe('desktop carousels', () => {

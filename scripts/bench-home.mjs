@@ -1,6 +1,8 @@
 // npm run bench:home: the home page's largest contentful paint and layout shift on a slow phone
 // and network, beside a static page that shows only the same headline picture, in one run: the
-// build over HTTP/2, as production hosts serve it, with the HTTP/1.1 figures beside it.
+// build over HTTP/2, as production hosts serve it, with the HTTP/1.1 figures beside it. For the
+// home page it also counts the main thread's work in the 10 s after its headline picture is in:
+// the idle cost of the first screen.
 // A benchmark, not a test: it prints the figures and never fails on them.
 /* global window, document, HTMLImageElement -- these run in the page, not in Node. */
 import { writeFile } from 'node:fs/promises';
@@ -8,10 +10,12 @@ import { join } from 'node:path';
 import {
   CPU_SLOWDOWN,
   HOME_HEADLINE,
+  mainThreadWork,
   observePaints,
   runBenchmark,
   slowPhoneConditions,
   startBenchStack,
+  traceFor,
 } from './bench-stack.mjs';
 
 const OUT_DIR = 'dist-bench';
@@ -19,6 +23,9 @@ const FLOOR_PAGE = 'bench-floor.html';
 const RUNS = 3;
 const RATIO_GOAL = 2.5;
 const HEADLINE_SLUG = 'ember-crown';
+// How long after the largest paint the main thread is watched; late shifts are counted meanwhile.
+const IDLE_WINDOW_MS = 10_000;
+const SETTLE_MS = 3000;
 
 const LAYOUTS = [
   {
@@ -48,19 +55,24 @@ function floorHtml(pictureUrl, box) {
 </head><body><img src="${pictureUrl}" alt="" fetchpriority="high"></body></html>`;
 }
 
-/** @typedef {{ lcp: number, cls: number, lcpElement: string }} Paints */
+/**
+ * @typedef {{ lcp: number, cls: number, lcpElement: string }} Paints
+ * @typedef {Paints & { idle?: import('./bench-stack.mjs').MainThreadWork }} Figures
+ */
 
 /**
- * One cold load of `url` with the slow profile; resolves when the page has been quiet a while.
+ * One cold load of `url` with the slow profile; resolves when the page has been quiet a while,
+ * or, with `watchIdle`, after the main thread has been traced for the idle window.
  * Fails when the page came over another protocol than `protocol`, since its figures would be
  * filed under the wrong one.
  * @param {import('playwright-core').Browser} browser
  * @param {import('playwright-core').BrowserContextOptions} device
  * @param {{ url: string, protocol: string }} served
  * @param {string} readySelector
- * @returns {Promise<Paints>}
+ * @param {{ watchIdle?: boolean }} [options]
+ * @returns {Promise<Figures>}
  */
-async function measure(browser, device, { url, protocol }, readySelector) {
+async function measure(browser, device, { url, protocol }, readySelector, { watchIdle } = {}) {
   // The HTTP/2 build's certificate is made per run, so no browser could know it.
   const context = await browser.newContext({
     ...device,
@@ -80,7 +92,13 @@ async function measure(browser, device, { url, protocol }, readySelector) {
       { timeout: 120_000 },
     );
     // Late shifts and a later, larger paint still count.
-    await page.waitForTimeout(3000);
+    /** @type {Figures['idle']} */
+    let idle;
+    if (watchIdle) {
+      idle = mainThreadWork(await traceFor(context, page, IDLE_WINDOW_MS), IDLE_WINDOW_MS);
+    } else {
+      await page.waitForTimeout(SETTLE_MS);
+    }
     const { paints, nextHop } = await page.evaluate(() => ({
       paints: /** @type {any} */ (window).__bench,
       nextHop: /** @type {PerformanceNavigationTiming} */ (
@@ -88,7 +106,7 @@ async function measure(browser, device, { url, protocol }, readySelector) {
       ).nextHopProtocol,
     }));
     if (nextHop !== protocol) throw new Error(`${url} came over ${nextHop}, not ${protocol}.`);
-    return paints;
+    return { ...paints, idle };
   } finally {
     await context.close();
   }
@@ -102,8 +120,8 @@ function median(values) {
 
 /**
  * @param {string} name
- * @param {Paints[]} floor
- * @param {Paints[]} app
+ * @param {Figures[]} floor
+ * @param {Figures[]} app
  * @param {string} goal
  */
 function printFigures(name, floor, app, goal) {
@@ -117,6 +135,15 @@ function printFigures(name, floor, app, goal) {
   );
   console.log(`    ratio            ${(appLcp / floorLcp).toFixed(2).padStart(6)}x${goal}`);
   console.log(`    home page CLS    ${appCls.toFixed(4).padStart(6)}    (worst run; goal 0)`);
+  const idle = app.flatMap((entry) => (entry.idle ? [entry.idle] : []));
+  if (idle.length === 0) return;
+  const busy = median(idle.map((work) => work.busyMs));
+  const tasks = median(idle.map((work) => work.tasks));
+  const longTasks = median(idle.map((work) => work.longTasks));
+  console.log(
+    `    idle main thread ${busy.toFixed(0).padStart(6)} ms  busy in the ${IDLE_WINDOW_MS / 1000} s ` +
+      `after the headline picture, ${tasks} tasks, ${longTasks} long (medians)`,
+  );
 }
 
 async function main() {
@@ -144,15 +171,17 @@ async function main() {
       const device = devices[layout.device];
 
       const figures = servings.map(() => ({
-        floor: /** @type {Paints[]} */ ([]),
-        app: /** @type {Paints[]} */ ([]),
+        floor: /** @type {Figures[]} */ ([]),
+        app: /** @type {Figures[]} */ ([]),
       }));
       for (let run = 0; run < RUNS; run += 1) {
         for (const [index, { origin, protocol }] of servings.entries()) {
           const floorPage = { url: `${origin}/${floorFile}`, protocol };
           figures[index].floor.push(await measure(browser, device, floorPage, 'img'));
           const home = { url: `${origin}/`, protocol };
-          figures[index].app.push(await measure(browser, device, home, HOME_HEADLINE));
+          figures[index].app.push(
+            await measure(browser, device, home, HOME_HEADLINE, { watchIdle: true }),
+          );
         }
       }
       console.log(layout.name);

@@ -125,3 +125,79 @@ export async function rendererMemory(browser) {
   }
   return total;
 }
+
+// Main-thread work is read from a Chromium trace rather than from the 'longtask' observer or the
+// TaskDuration metric: the trace's top-level "RunTask" events on the page's renderer main thread
+// cover every task there, scripts as well as the style, layout and paint that a CSS animation or a
+// timer sets off each frame, and they can be counted one by one, short ones included.
+const TRACE_CATEGORIES = ['disabled-by-default-devtools.timeline', '__metadata'];
+const LONG_TASK_MS = 50;
+
+/**
+ * Records a trace of the browser for `durationMs` from now and returns its events.
+ * @param {import('playwright-core').BrowserContext} context
+ * @param {import('playwright-core').Page} page
+ * @param {number} durationMs
+ * @returns {Promise<any[]>}
+ */
+export async function traceFor(context, page, durationMs) {
+  const cdp = await context.newCDPSession(page);
+  /** @type {any[]} */
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: TRACE_CATEGORIES, recordMode: 'recordAsMuchAsPossible' },
+    transferMode: 'ReportEvents',
+  });
+  await page.waitForTimeout(durationMs);
+  await cdp.send('Tracing.end');
+  await complete;
+  await cdp.detach();
+  return events;
+}
+
+/** @typedef {{ busyMs: number, tasks: number, longTasks: number }} MainThreadWork */
+
+/**
+ * The page's main-thread work in a trace, from the moment tracing started for `windowMs`: the time
+ * its top-level tasks ran (clipped to the window), how many started in it, and how many of those
+ * took longer than 50 ms. A task nested in another (a nested run loop) counts only as part of it.
+ * @param {any[]} events trace events as `Tracing.dataCollected` delivers them
+ * @param {number} windowMs
+ * @returns {MainThreadWork}
+ */
+export function mainThreadWork(events, windowMs) {
+  const started = events.find((event) => event.name === 'TracingStartedInBrowser');
+  const frames = /** @type {any[]} */ (started?.args?.data?.frames ?? []);
+  const pid = (frames.find((frame) => frame.isOutermostMainFrame) ?? frames[0])?.processId;
+  const thread = events.find(
+    (event) =>
+      event.name === 'thread_name' && event.pid === pid && event.args?.name === 'CrRendererMain',
+  );
+  if (!started || !thread) throw new Error('The trace names no renderer main thread for the page.');
+  const windowStart = started.ts;
+  const windowEnd = windowStart + windowMs * 1000;
+  const tasks = events
+    .filter(
+      (event) =>
+        event.name === 'RunTask' &&
+        event.ph === 'X' &&
+        event.pid === thread.pid &&
+        event.tid === thread.tid,
+    )
+    .sort((a, b) => a.ts - b.ts);
+  const work = { busyMs: 0, tasks: 0, longTasks: 0 };
+  let outerEnd = -Infinity;
+  for (const task of tasks) {
+    const end = task.ts + task.dur;
+    if (task.ts < outerEnd) continue;
+    outerEnd = end;
+    const overlap = Math.min(end, windowEnd) - Math.max(task.ts, windowStart);
+    if (overlap > 0) work.busyMs += overlap / 1000;
+    if (task.ts < windowStart || task.ts >= windowEnd) continue;
+    work.tasks += 1;
+    if (task.dur / 1000 > LONG_TASK_MS) work.longTasks += 1;
+  }
+  return work;
+}

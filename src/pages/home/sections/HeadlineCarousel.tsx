@@ -2,7 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import clsx from 'clsx';
 import { useRef, type FocusEvent, type KeyboardEvent, type MouseEvent } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
-import { A11y, Autoplay, Mousewheel, Pagination } from 'swiper/modules';
+import { A11y, Mousewheel, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/pagination';
@@ -11,6 +11,7 @@ import type { Toon } from '../../../services/toon/records';
 import { AppButton } from '../../../ui/atoms/AppButton';
 import { useService } from '../../../ui/hooks/serviceContext';
 import { SafeImage } from '../../../ui/image/SafeImage';
+import { TimerAutoplay } from '../../../ui/media/timerAutoplay';
 import { DESKTOP_WHEEL } from './desktopWheel';
 import styles from './headline.module.css';
 import { HeadlineChips } from './HeadlineChips';
@@ -62,11 +63,11 @@ export function HeadlineCarousel({ toons }: HeadlineCarouselProps) {
     >
       <Swiper
         className={styles.carousel}
-        modules={[A11y, Autoplay, Mousewheel, Pagination]}
+        modules={[A11y, TimerAutoplay, Mousewheel, Pagination]}
         slidesPerView={1}
         resistanceRatio={0}
         speed={700}
-        autoplay={{ delay: 3000, disableOnInteraction: false }}
+        autoplay={{ delay: 3000 }}
         pagination={{ clickable: true, renderBullet }}
         mousewheel={isMobile ? false : DESKTOP_WHEEL}
         onSwiper={(swiper) => {
