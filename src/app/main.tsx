@@ -13,7 +13,7 @@ installShims();
 reloadOnPreloadError();
 defineAutofillCallback();
 const ErrorBoundary = startCrashReporter(appEnvironment);
-startEarlyLoads(appEnvironment);
+startEarlyLoads();
 
 const element = document.getElementById('app');
 if (!element) throw new Error('The shell page has no element "app"');

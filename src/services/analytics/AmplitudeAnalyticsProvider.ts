@@ -17,10 +17,12 @@ import { stableIdOf } from '../user/stableId';
 import type { UserService } from '../user/UserService';
 import { UserServiceToken } from '../user/token';
 import { amplitudeOptions } from './amplitudeOptions';
-import { startAmplitude, type AmplitudeClient } from './amplitudeSdk';
+import { type AmplitudeCall, AmplitudeQueue } from './amplitudeQueue';
+import { AmplitudeLoadError, startAmplitude, type AmplitudeClient } from './amplitudeSdk';
 import type { AnalyticsProvider } from './AnalyticsProvider';
 import { onAppState } from './appLifecycle';
 import { cohortOf } from './cohort';
+import { afterFirstScreen } from './firstScreen';
 import type { AnalyticsEvent } from './defineEvent';
 import type { UserProperty } from './defineUserProperty';
 import { cookiesStatusChanged, firstLaunch, viewsError, viewsSilentError } from './events';
@@ -55,7 +57,8 @@ export class AmplitudeAnalyticsProvider implements AnalyticsProvider {
   // Set once Amplitude was asked to start: a failed start is not repeated in this run.
   private startAttempted = false;
   private firstLaunch = false;
-  private amplitude?: AmplitudeClient;
+  // Absent until Amplitude was asked to start: what comes before that is dropped.
+  private queue?: AmplitudeQueue;
 
   constructor(
     @inject(EnvironmentServiceToken) private readonly environment: Environment,
@@ -73,6 +76,11 @@ export class AmplitudeAnalyticsProvider implements AnalyticsProvider {
     return this.firstLaunch;
   }
 
+  /**
+   * What start-up needs is done before it goes on: the fresh profile, the crash reporter's user
+   * and the first-launch count. Amplitude's SDK loads after the first screen; the calls made
+   * until then wait in the queue and reach it in order, the start's user properties first.
+   */
   async initializeAsync(): Promise<void> {
     if (this.initialized || this.startAttempted) return;
     const stableId = stableIdOf(await this.user.latest(false));
@@ -85,54 +93,83 @@ export class AmplitudeAnalyticsProvider implements AnalyticsProvider {
       this.logger.info('[Analytics]: Amplitude not started — no project key');
       return;
     }
+    const queue = new AmplitudeQueue();
+    this.queue = queue;
+    this.property(userDocumentId(stableId));
+    this.watchUser();
+    this.watchAttribution();
+    await this.countFirstLaunch();
+    this.watchConsent();
+    void this.startAfterFirstScreen(amplitudeApiKey, tabStorageUsable, queue);
+  }
+
+  event(event: AnalyticsEvent): void {
+    this.whenStarted((amplitude) => {
+      try {
+        this.forwardError(event);
+      } catch {
+        // Reporting must not keep the event from Amplitude.
+      }
+      try {
+        amplitude.track(event.name, event.args);
+      } catch {
+        // Analytics never stops a screen.
+      }
+    });
+  }
+
+  property(property: UserProperty): void {
+    this.whenStarted((amplitude) => {
+      try {
+        amplitude.identify(property);
+      } catch {
+        // As for events.
+      }
+    });
+  }
+
+  private whenStarted(call: AmplitudeCall): void {
+    this.queue?.run(call);
+  }
+
+  private async startAfterFirstScreen(
+    apiKey: string,
+    attribution: boolean,
+    queue: AmplitudeQueue,
+  ): Promise<void> {
+    let amplitude: AmplitudeClient;
     try {
-      this.amplitude = await startAmplitude(
-        amplitudeApiKey,
+      await afterFirstScreen();
+      amplitude = await startAmplitude(
+        apiKey,
         amplitudeOptions({
           appVersion: this.environment.version,
-          attribution: tabStorageUsable,
+          attribution,
           serverUrl: this.environment.settings.amplitudeServerUrl,
         }),
       );
     } catch (failure) {
       // The run goes on without analytics and without forwarding error events.
-      this.logger.info(
-        failure instanceof RequestTimeoutError
-          ? `[Analytics]: Amplitude initialization failed — no answer within ${failure.timeoutMs} ms`
-          : '[Analytics]: Amplitude initialization failed — storage restricted',
-      );
+      queue.close();
+      this.reportStartFailure(failure);
+      await this.uncountFirstLaunch();
       return;
     }
-
     this.initialized = true;
-    this.property(userDocumentId(stableId));
-    this.watchUser(this.amplitude);
-    this.watchAttribution(this.amplitude);
-    await this.countFirstLaunch();
-    this.flushWhenLeaving(this.amplitude);
-    this.watchConsent();
+    queue.open(amplitude);
+    this.flushWhenLeaving(amplitude);
   }
 
-  event(event: AnalyticsEvent): void {
-    if (!this.initialized || !this.amplitude) return;
-    try {
-      this.forwardError(event);
-    } catch {
-      // Reporting must not keep the event from Amplitude.
-    }
-    try {
-      this.amplitude.track(event.name, event.args);
-    } catch {
-      // Analytics never stops a screen.
-    }
-  }
-
-  property(property: UserProperty): void {
-    if (!this.initialized || !this.amplitude) return;
-    try {
-      this.amplitude.identify(property);
-    } catch {
-      // As for events.
+  private reportStartFailure(failure: unknown): void {
+    if (failure instanceof AmplitudeLoadError) {
+      this.logger.warning('[Analytics]: Amplitude initialization failed — its code did not load');
+      crashReporter.notify(failure, 'analytics', { location: 'amplitude' });
+    } else if (failure instanceof RequestTimeoutError) {
+      this.logger.info(
+        `[Analytics]: Amplitude initialization failed — no answer within ${failure.timeoutMs} ms`,
+      );
+    } else {
+      this.logger.info('[Analytics]: Amplitude initialization failed — storage restricted');
     }
   }
 
@@ -156,24 +193,27 @@ export class AmplitudeAnalyticsProvider implements AnalyticsProvider {
   }
 
   /** A signed-in account names the Amplitude user once per run; a guest never does. */
-  private watchUser(amplitude: AmplitudeClient): void {
+  private watchUser(): void {
     this.user.user$
       .pipe(
         filter((profile): profile is UserProfile => !!profile && profile.confirmed),
         distinctUntilChanged(),
       )
       .subscribe((profile) => {
-        if (amplitude.getUserId()) return;
-        const id = stableIdOf(profile);
-        amplitude.setUserId(id);
-        this.logger.info(`[Analytics]: User -> ${id}`);
+        this.whenStarted((amplitude) => {
+          if (amplitude.getUserId()) return;
+          const id = stableIdOf(profile);
+          amplitude.setUserId(id);
+          this.logger.info(`[Analytics]: User -> ${id}`);
+        });
       });
   }
 
-  private watchAttribution(amplitude: AmplitudeClient): void {
+  private watchAttribution(): void {
     this.privacy.attribution$.subscribe((attribution) => {
       const values = pickAttribution(attribution);
-      if (Object.keys(values).length > 0) amplitude.identify(values);
+      if (Object.keys(values).length > 0)
+        this.whenStarted((amplitude) => amplitude.identify(values));
     });
   }
 
@@ -188,6 +228,15 @@ export class AmplitudeAnalyticsProvider implements AnalyticsProvider {
     this.property(cohortYear(year));
     this.property(cohortDay(day));
     this.event(firstLaunch());
+  }
+
+  /** A first launch that never reached Amplitude is counted again by the next start. */
+  private async uncountFirstLaunch(): Promise<void> {
+    if (!this.firstLaunch) return;
+    this.firstLaunch = false;
+    await this.storage.deleteAsync(FIRST_LAUNCH_KEY);
+    await this.storage.deleteAsync(COHORT_YEAR_KEY);
+    await this.storage.deleteAsync(COHORT_DAY_KEY);
   }
 
   /** Queued events leave by beacon when the app goes to the background or the page away. */

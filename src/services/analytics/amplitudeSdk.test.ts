@@ -84,3 +84,19 @@ describe('startAmplitude', () => {
     }
   });
 });
+
+// Last: it swaps the module registry for its own SDK stand-in.
+describe('startAmplitude without the SDK', () => {
+  it('fails with a load error when its code does not come', async () => {
+    vi.resetModules();
+    vi.doMock('@amplitude/analytics-browser', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      const sdk = await import('./amplitudeSdk');
+      await expect(sdk.startAmplitude('key', {})).rejects.toBeInstanceOf(sdk.AmplitudeLoadError);
+    } finally {
+      vi.doUnmock('@amplitude/analytics-browser');
+    }
+  });
+});

@@ -14,11 +14,24 @@ export interface AmplitudeClient {
 
 const START_TIMEOUT_MS = 10_000;
 
-let sdk: Promise<typeof import('@amplitude/analytics-browser')> | undefined;
+/** The SDK's own code could not be fetched. */
+export class AmplitudeLoadError extends Error {
+  constructor(cause?: unknown) {
+    super("[Analytics]: Amplitude's code did not load", { cause });
+    this.name = 'AmplitudeLoadError';
+  }
+}
 
-/** The SDK is large and the first screen does not need it, so it loads beside start-up. */
-export function loadAmplitudeSdk(): Promise<typeof import('@amplitude/analytics-browser')> {
-  sdk ??= import('@amplitude/analytics-browser');
+/** The SDK is large and the first screen does not need it, so it comes in a chunk of its own. */
+async function loadAmplitudeSdk(): Promise<typeof import('@amplitude/analytics-browser')> {
+  let sdk: typeof import('@amplitude/analytics-browser') | undefined;
+  try {
+    sdk = await import('@amplitude/analytics-browser');
+  } catch (failure) {
+    throw new AmplitudeLoadError(failure);
+  }
+  // The build's loader gives nothing when it reloads the page for a chunk that failed.
+  if (!sdk) throw new AmplitudeLoadError();
   return sdk;
 }
 
@@ -34,8 +47,9 @@ const redactSecretsPlugin: Types.EnrichmentPlugin = {
 };
 
 /**
- * Starts Amplitude; fails when it cannot: `RequestTimeoutError` when it does not answer in time,
- * another error without a key or when it refuses (storage refused).
+ * Loads and starts Amplitude; fails when it cannot: `AmplitudeLoadError` when its code does not
+ * come, `RequestTimeoutError` when it does not answer in time, another error without a key or
+ * when it refuses (storage refused).
  */
 export async function startAmplitude(
   apiKey: string,
