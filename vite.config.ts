@@ -4,7 +4,10 @@ import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { resolveSettings } from './scripts/settings.mjs';
-import { amplitudeWithoutSwitchedOffPlugins } from './scripts/vite-amplitude-plugins.mjs';
+import {
+  amplitudeReadsLandingQuery,
+  amplitudeWithoutSwitchedOffPlugins,
+} from './scripts/vite-amplitude-plugins.mjs';
 import { selfHostedFonts } from './scripts/vite-fonts.mjs';
 import { shellPage } from './scripts/vite-shell-page.mjs';
 import { sourceMapsOutsideServedFolder } from './scripts/vite-source-maps.mjs';
@@ -28,6 +31,7 @@ export default defineConfig(({ mode }) => {
       selfHostedFonts(),
       sourceMapsOutsideServedFolder(),
       amplitudeWithoutSwitchedOffPlugins(),
+      amplitudeReadsLandingQuery(),
       startUpPreloads(settings),
     ],
     resolve: {

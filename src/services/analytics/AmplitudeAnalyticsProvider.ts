@@ -23,6 +23,7 @@ import type { AnalyticsProvider } from './AnalyticsProvider';
 import { onAppState } from './appLifecycle';
 import { cohortOf } from './cohort';
 import { afterFirstScreen } from './firstScreen';
+import { keepLandingQuery } from './landingQuery';
 import type { AnalyticsEvent } from './defineEvent';
 import type { UserProperty } from './defineUserProperty';
 import { cookiesStatusChanged, firstLaunch, viewsError, viewsSilentError } from './events';
@@ -83,6 +84,8 @@ export class AmplitudeAnalyticsProvider implements AnalyticsProvider {
    */
   async initializeAsync(): Promise<void> {
     if (this.initialized || this.startAttempted) return;
+    // Start-up ends before the router can leave the landing address.
+    keepLandingQuery();
     const stableId = stableIdOf(await this.user.latest(false));
     const tabStorageUsable = probeTabStorage();
     crashReporter.setUser(stableId);
@@ -104,14 +107,14 @@ export class AmplitudeAnalyticsProvider implements AnalyticsProvider {
   }
 
   event(event: AnalyticsEvent): void {
-    this.whenStarted((amplitude) => {
+    this.whenStarted((amplitude, at) => {
       try {
         this.forwardError(event);
       } catch {
         // Reporting must not keep the event from Amplitude.
       }
       try {
-        amplitude.track(event.name, event.args);
+        amplitude.track(event.name, event.args, at);
       } catch {
         // Analytics never stops a screen.
       }
@@ -119,9 +122,9 @@ export class AmplitudeAnalyticsProvider implements AnalyticsProvider {
   }
 
   property(property: UserProperty): void {
-    this.whenStarted((amplitude) => {
+    this.whenStarted((amplitude, at) => {
       try {
-        amplitude.identify(property);
+        amplitude.identify(property, at);
       } catch {
         // As for events.
       }
@@ -212,8 +215,8 @@ export class AmplitudeAnalyticsProvider implements AnalyticsProvider {
   private watchAttribution(): void {
     this.privacy.attribution$.subscribe((attribution) => {
       const values = pickAttribution(attribution);
-      if (Object.keys(values).length > 0)
-        this.whenStarted((amplitude) => amplitude.identify(values));
+      if (Object.keys(values).length === 0) return;
+      this.whenStarted((amplitude, at) => amplitude.identify(values, at));
     });
   }
 

@@ -61,6 +61,40 @@ describe('AmplitudeQueue', () => {
     }
   });
 
+  it('tells a call that waited when and on which page it was made, and a later call nothing', () => {
+    vi.useFakeTimers({ now: 1000, toFake: ['Date'] });
+    const { origin } = window.location;
+    try {
+      const queue = new AmplitudeQueue();
+      const seen: unknown[] = [];
+      history.replaceState(null, '', '/toon/red%20moon?tab=episodes');
+      document.title = 'Red Moon';
+      queue.run((_, at) => seen.push(at));
+
+      vi.setSystemTime(5000);
+      history.replaceState(null, '', '/elsewhere');
+      queue.open(recordingAmplitude().client);
+      queue.run((_, at) => seen.push(at));
+
+      expect(seen).toEqual([
+        {
+          time: 1000,
+          page: {
+            '[Amplitude] Page Domain': window.location.hostname,
+            '[Amplitude] Page Location': `${origin}/toon/red moon?tab=episodes`,
+            '[Amplitude] Page Path': '/toon/red moon',
+            '[Amplitude] Page Title': 'Red Moon',
+            '[Amplitude] Page URL': `${origin}/toon/red moon`,
+          },
+        },
+        undefined,
+      ]);
+    } finally {
+      vi.useRealTimers();
+      history.replaceState(null, '', '/');
+    }
+  });
+
   it('drops what waited and everything later when Amplitude never comes', () => {
     const queue = new AmplitudeQueue();
     const { client, tracked } = recordingAmplitude();

@@ -61,6 +61,24 @@ describe('startAmplitude', () => {
     });
   });
 
+  it('stamps a call that waited with its own time and page, which the SDK keeps', async () => {
+    const { client } = fakeClient(async () => undefined);
+    const track = vi.fn();
+    Object.assign(client, { track });
+    const amplitude = await startAmplitude('key', {});
+    const at = { time: 1000, page: { '[Amplitude] Page Path': '/toon/a' } };
+
+    amplitude.track('viewsPreview', { id: 'a' }, at);
+    amplitude.identify({ cohortDay: 3 }, at);
+    amplitude.track('viewsMain');
+
+    expect(track.mock.calls).toEqual([
+      ['viewsPreview', { '[Amplitude] Page Path': '/toon/a', id: 'a' }, { time: 1000 }],
+      ['viewsMain', undefined],
+    ]);
+    expect(client.identify.mock.calls[0][1]).toEqual({ time: 1000 });
+  });
+
   it.each([
     ['without a project key', '', async () => undefined],
     ['when the SDK refuses to start', 'key', () => Promise.reject(new Error('storage'))],

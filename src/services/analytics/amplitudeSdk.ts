@@ -2,12 +2,22 @@ import type { Types } from '@amplitude/analytics-browser';
 import { withDeadline } from '../net/deadline';
 import { redactValue } from '../shared/redactSecrets';
 
+/**
+ * When and on which page a call was made, for a call that reaches Amplitude later: the SDK would
+ * otherwise stamp it with the time and page it arrives at.
+ */
+export interface CallMoment {
+  time: number;
+  /** The page properties the SDK's own enrichment adds, which it keeps when given. */
+  page: Record<string, string>;
+}
+
 /** The Amplitude calls the app makes. */
 export interface AmplitudeClient {
   getUserId(): string | undefined;
   setUserId(id: string): void;
-  identify(values: Record<string, unknown>): void;
-  track(name: string, properties?: Record<string, unknown>): void;
+  identify(values: Record<string, unknown>, at?: CallMoment): void;
+  track(name: string, properties?: Record<string, unknown>, at?: CallMoment): void;
   setTransport(transport: 'beacon' | 'fetch'): void;
   flush(): void;
 }
@@ -67,15 +77,16 @@ export async function startAmplitude(
   return {
     getUserId: () => client.getUserId(),
     setUserId: (id) => client.setUserId(id),
-    identify: (values) => {
+    identify: (values, at) => {
       const identify = new Identify();
       for (const [key, value] of Object.entries(values)) {
         identify.set(key, value as Types.ValidPropertyType);
       }
-      client.identify(identify);
+      client.identify(identify, at && { time: at.time });
     },
-    track: (name, properties) => {
-      client.track(name, properties);
+    track: (name, properties, at) => {
+      if (at) client.track(name, { ...at.page, ...properties }, { time: at.time });
+      else client.track(name, properties);
     },
     setTransport: (transport) => client.setTransport(transport),
     flush: () => {
