@@ -32,11 +32,10 @@ export class AmplitudeLoadError extends Error {
   }
 }
 
-/** The SDK is large and the first screen does not need it, so it comes in a chunk of its own. */
-async function loadAmplitudeSdk(): Promise<typeof import('@amplitude/analytics-browser')> {
-  let sdk: typeof import('@amplitude/analytics-browser') | undefined;
+async function loadAmplitudeSdk(): Promise<typeof import('./amplitudeBrowser')> {
+  let sdk: typeof import('./amplitudeBrowser') | undefined;
   try {
-    sdk = await import('@amplitude/analytics-browser');
+    sdk = await import('./amplitudeBrowser');
   } catch (failure) {
     throw new AmplitudeLoadError(failure);
   }
