@@ -163,8 +163,8 @@ describe('AmplitudeAnalyticsProvider start', () => {
     const notify = vi.spyOn(crashReporter, 'notify');
 
     await expect(provider.initializeAsync()).resolves.toBeUndefined();
-    provider.event(viewsError({ error: new Error('x'), location: 'navigate' }));
     await sdkSettled();
+    provider.event(viewsError({ error: new Error('x'), location: 'navigate' }));
     await provider.initializeAsync();
 
     expect(logger.info).toHaveBeenCalledWith(
@@ -185,8 +185,13 @@ describe('AmplitudeAnalyticsProvider start', () => {
     const sdk = deferred<AmplitudeClient>();
     vi.mocked(startAmplitude).mockReturnValue(sdk.promise);
 
+    const notify = vi.spyOn(crashReporter, 'notify').mockClear();
+    const thrown = new Error('while waiting');
+
     await provider.initializeAsync();
     expect(provider.isFirstLaunch).toBe(true);
+    provider.event(viewsError({ error: thrown, location: 'auth' }));
+    expect(notify).toHaveBeenCalledExactlyOnceWith(thrown, 'analytics', { location: 'auth' });
     provider.event(tapsContinue({ toonId: 't', episodeIndex: 1, success: true }));
     user$.next({ ...guest, confirmed: true, initialDocumentId: 'guest-doc', documentId: 'acct' });
     provider.property({ source: 'mail' });
@@ -207,12 +212,14 @@ describe('AmplitudeAnalyticsProvider start', () => {
       ['identify', { cohortYear: 2024 }],
       ['identify', { cohortDay: 32 }],
       ['track', 'firstLaunch', undefined],
+      ['track', 'viewsError', { error: thrown, location: 'auth' }],
       ['track', 'tapsContinue', { toonId: 't', episodeIndex: 1, success: true }],
       ['setUserId', 'guest-doc'],
       ['identify', { source: 'mail' }],
       ['track', 'viewsError', { error: 'late' }],
     ]);
-    expect(tracked()).toHaveLength(3);
+    expect(tracked()).toHaveLength(4);
+    expect(notify).toHaveBeenCalledTimes(1);
   });
 
   it('reports an SDK that does not load, drops what waited for it and goes on', async () => {
@@ -222,9 +229,9 @@ describe('AmplitudeAnalyticsProvider start', () => {
     const notify = vi.spyOn(crashReporter, 'notify').mockClear();
 
     await expect(provider.initializeAsync()).resolves.toBeUndefined();
-    provider.event(viewsError({ error: new Error('queued'), location: 'navigate' }));
-    await sdkSettled();
     provider.event(tapsContinue({ toonId: 't', episodeIndex: 1, success: false }));
+    await sdkSettled();
+    provider.event(viewsError({ error: new Error('after'), location: 'navigate' }));
 
     expect(logger.warning).toHaveBeenCalledExactlyOnceWith(
       '[Analytics]: Amplitude initialization failed — its code did not load',

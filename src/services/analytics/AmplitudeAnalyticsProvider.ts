@@ -107,12 +107,14 @@ export class AmplitudeAnalyticsProvider implements AnalyticsProvider {
   }
 
   event(event: AnalyticsEvent): void {
+    if (!this.queue || this.queue.closed) return;
+    // An error reaches the crash reporter at once, not when Amplitude is in.
+    try {
+      this.forwardError(event);
+    } catch {
+      // Reporting must not keep the event from Amplitude.
+    }
     this.whenStarted((amplitude, at) => {
-      try {
-        this.forwardError(event);
-      } catch {
-        // Reporting must not keep the event from Amplitude.
-      }
       try {
         amplitude.track(event.name, event.args, at);
       } catch {

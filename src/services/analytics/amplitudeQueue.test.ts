@@ -100,10 +100,12 @@ describe('AmplitudeQueue', () => {
     const { client, tracked } = recordingAmplitude();
     queue.run(track('before'));
 
+    expect(queue.closed).toBe(false);
     queue.close();
     queue.run(track('after'));
     queue.open(client);
 
     expect(tracked).toEqual([]);
+    expect(queue.closed).toBe(true);
   });
 });

@@ -17,6 +17,11 @@ export class AmplitudeQueue {
   private waiting: WaitingCall[] | undefined = [];
   private amplitude?: AmplitudeClient;
 
+  /** Amplitude never came: every call is dropped. */
+  get closed(): boolean {
+    return !this.amplitude && !this.waiting;
+  }
+
   run(call: AmplitudeCall): void {
     if (this.amplitude) runApart(call, this.amplitude);
     else this.waiting?.push({ call, at: momentNow() });
