@@ -4,7 +4,10 @@ import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { resolveSettings } from './scripts/settings.mjs';
-import { amplitudeWithoutSwitchedOffPlugins } from './scripts/vite-amplitude-plugins.mjs';
+import {
+  amplitudeReadsLandingQuery,
+  amplitudeWithoutSwitchedOffPlugins,
+} from './scripts/vite-amplitude-plugins.mjs';
 import { selfHostedFonts } from './scripts/vite-fonts.mjs';
 import { ELEMENT_MODULE, ionicKitDefinitions } from './scripts/vite-ionic-kit.mjs';
 import { shellPage } from './scripts/vite-shell-page.mjs';
@@ -28,6 +31,7 @@ export default defineConfig(({ mode }) => {
       sourceMapsOutsideServedFolder(),
       amplitudeWithoutSwitchedOffPlugins(),
       ionicKitDefinitions(),
+      amplitudeReadsLandingQuery(),
       startUpPreloads(settings),
     ],
     resolve: {

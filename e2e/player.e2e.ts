@@ -412,6 +412,8 @@ describe('the phone player', () => {
     await nearEnd(page);
     await swipe(page, 'up');
     await arrive(page, 8);
+    // Amplitude may come in only now, after the first screen; a second event would follow by then.
+    await waitFor(async () => (await events(app, 'tapsContinue')).length > 0);
     await page.waitForTimeout(300);
     const continues = await events(app, 'tapsContinue');
     expect(continues.map((event) => event.event_properties)).toEqual([

@@ -269,3 +269,50 @@ describe('analytics privacy', () => {
     expect(SECRETS.filter((secret) => sent.includes(secret))).toEqual([]);
   });
 });
+
+describe('Amplitude after the first screen', () => {
+  const SDK_CHUNK = /\/assets\/amplitudeBrowser-[^/]*\.js$/;
+  const HOME_SECTION = 'section[data-genre-type]';
+
+  it('is not waited for by start-up or the first screen, and gets what was sent meanwhile, in order, once', async () => {
+    const app = await startApp('android', { chunks: [{ chunk: SDK_CHUNK, mode: 'hold' }] });
+    await app.page.locator(HOME_SECTION).first().waitFor();
+    const stableId = await storedStableId(app);
+    expect(await app.readStorage(StorageKeys.firstLaunch)).toBe('false');
+    expect(await app.amplitudeEvents()).toEqual([]);
+
+    app.releaseChunks();
+
+    await eventsUpTo(app, stableId, 'viewsMain');
+    await new Promise((resolve) => setTimeout(resolve, BATCH_SETTLE_MS));
+    const events = await eventsOf(app, stableId);
+    expect(startSequence(events)).toEqual([
+      ['userDocumentId', stableId],
+      ['cohortYear', expect.any(Number)],
+      ['cohortDay', expect.any(Number)],
+      ['firstLaunch', undefined],
+      ['initializeComplete', undefined],
+    ]);
+    expect(countOf(events, 'viewsMain')).toBe(1);
+  });
+
+  it('when its code cannot be fetched, is reported and leaves the first launch to a later start', async () => {
+    const pageErrors: string[] = [];
+    const app = await startApp('desktop', {
+      chunks: [{ chunk: SDK_CHUNK, mode: 'fail' }],
+      prepare: (page) => page.on('pageerror', (error) => pageErrors.push(error.message)),
+    });
+
+    const LOAD_FAILURE = "[Analytics]: Amplitude's code did not load";
+    await waitFor(async () => {
+      const { notify } = await app.bugsnag();
+      return notify.some(({ events }) =>
+        events.some(({ exceptions }) => exceptions.some(({ message }) => message === LOAD_FAILURE)),
+      );
+    });
+    await waitFor(async () => (await app.readStorage(StorageKeys.firstLaunch)) === null);
+    await app.page.locator(HOME_SECTION).first().waitFor();
+    expect(await app.amplitudeEvents()).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+});

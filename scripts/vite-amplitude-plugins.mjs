@@ -1,3 +1,5 @@
+import { fileURLToPath } from 'node:url';
+
 // The Amplitude browser SDK imports every capture plugin it offers, whether or not the options turn
 // it on. The ones the app's options switch off (src/services/analytics/amplitudeOptions.ts) are
 // left out of the build; the ones it does use (network capture, attribution, page address
@@ -46,6 +48,43 @@ export function amplitudeWithoutSwitchedOffPlugins() {
       if (!id.startsWith(PREFIX)) return;
       const pkg = /** @type {keyof typeof SWITCHED_OFF_PLUGINS} */ (id.slice(PREFIX.length));
       return SWITCHED_OFF_PLUGINS[pkg].map((name) => leftOut(pkg, name)).join('');
+    },
+  };
+}
+
+const QUERY_READER = /[\\/]@amplitude[\\/]analytics-core[\\/]lib[\\/]esm[\\/]query-params\.js$/;
+const READS_ADDRESS = 'var globalScope = getGlobalScope();';
+const LANDING_QUERY = fileURLToPath(
+  new URL('../src/services/analytics/landingQuery.ts', import.meta.url),
+);
+
+/**
+ * The SDK starts after the first screen, when the visitor may already have left the address the
+ * visit landed on; its campaign and identifiers must still come from that one. Its one query
+ * reader is pointed at the query the app kept at start-up.
+ * @param {string} code
+ * @param {string} landingModule
+ */
+export function readLandingQuery(code, landingModule = LANDING_QUERY) {
+  if (!code.includes(READS_ADDRESS)) {
+    throw new Error(
+      "Amplitude's query reader changed: point it at the landing query again (scripts/vite-amplitude-plugins.mjs)",
+    );
+  }
+  return (
+    `import { queryForAmplitude } from ${JSON.stringify(landingModule)};\n` +
+    code.replace(READS_ADDRESS, 'var globalScope = { location: { search: queryForAmplitude() } };')
+  );
+}
+
+/** @returns {import('vite').Plugin} */
+export function amplitudeReadsLandingQuery() {
+  return {
+    name: 'quillora-amplitude-landing-query',
+    apply: 'build',
+    transform(code, id) {
+      if (!QUERY_READER.test(id)) return;
+      return { code: readLandingQuery(code), map: null };
     },
   };
 }

@@ -14,7 +14,7 @@ installShims();
 reloadOnPreloadError();
 defineAutofillCallback();
 const ErrorBoundary = startCrashReporter(appEnvironment);
-startEarlyLoads(appEnvironment);
+startEarlyLoads();
 startWebFontsAfterFirstPicture();
 
 const element = document.getElementById('app');

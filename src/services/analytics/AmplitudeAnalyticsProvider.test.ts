@@ -11,12 +11,17 @@ import type { Attribution } from '../privacy/records';
 import type { UserProfile } from '../user/records';
 import type { UserService } from '../user/UserService';
 import { AmplitudeAnalyticsProvider } from './AmplitudeAnalyticsProvider';
-import { startAmplitude, type AmplitudeClient } from './amplitudeSdk';
+import { AmplitudeLoadError, startAmplitude, type AmplitudeClient } from './amplitudeSdk';
 import { onAppState } from './appLifecycle';
-import { viewsError, viewsSilentError } from './events';
+import { tapsContinue, viewsError, viewsSilentError } from './events';
+import { afterFirstScreen } from './firstScreen';
 
-vi.mock('./amplitudeSdk', () => ({ startAmplitude: vi.fn() }));
+vi.mock('./amplitudeSdk', async (actual) => ({
+  AmplitudeLoadError: (await actual<typeof import('./amplitudeSdk')>()).AmplitudeLoadError,
+  startAmplitude: vi.fn(),
+}));
 vi.mock('./appLifecycle', () => ({ onAppState: vi.fn() }));
+vi.mock('./firstScreen', () => ({ afterFirstScreen: vi.fn() }));
 
 const ENVIRONMENT = testEnvironment(EnvironmentType.Master, { amplitudeApiKey: 'amp-key' });
 
@@ -45,9 +50,23 @@ function fakeAmplitude() {
   return { client, calls };
 }
 
+/** Lets the SDK's load and start, which start-up does not wait for, run to their end. */
+const sdkSettled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  let reject!: (failure: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
 function setup(startsAt = guest, environment = ENVIRONMENT) {
   const amplitude = fakeAmplitude();
   vi.mocked(startAmplitude).mockReset().mockResolvedValue(amplitude.client);
+  vi.mocked(afterFirstScreen).mockReset().mockResolvedValue();
   const appListeners: Record<string, () => void> = {};
   vi.mocked(onAppState).mockImplementation((state, listener) => {
     appListeners[state] = listener;
@@ -56,7 +75,7 @@ function setup(startsAt = guest, environment = ENVIRONMENT) {
   const user = { user$, latest: vi.fn(async () => startsAt) };
   const attribution$ = new Subject<Attribution>();
   const storage = new MemoryStorage();
-  const logger = { info: vi.fn() };
+  const logger = { info: vi.fn(), warning: vi.fn() };
   const provider = new AmplitudeAnalyticsProvider(
     environment,
     fake<UserService>(user),
@@ -81,6 +100,7 @@ describe('AmplitudeAnalyticsProvider start', () => {
     const setUser = vi.spyOn(crashReporter, 'setUser');
 
     await provider.initializeAsync();
+    await sdkSettled();
 
     expect(user.latest).toHaveBeenCalledWith(false);
     expect(setUser).toHaveBeenCalledWith('guest-doc');
@@ -122,6 +142,7 @@ describe('AmplitudeAnalyticsProvider start', () => {
     const { provider } = setup();
 
     await provider.initializeAsync();
+    await sdkSettled();
 
     expect(startAmplitude).toHaveBeenCalledWith(
       expect.any(String),
@@ -142,6 +163,7 @@ describe('AmplitudeAnalyticsProvider start', () => {
     const notify = vi.spyOn(crashReporter, 'notify');
 
     await expect(provider.initializeAsync()).resolves.toBeUndefined();
+    await sdkSettled();
     provider.event(viewsError({ error: new Error('x'), location: 'navigate' }));
     await provider.initializeAsync();
 
@@ -151,7 +173,75 @@ describe('AmplitudeAnalyticsProvider start', () => {
     expect(provider.isInitialized).toBe(false);
     expect(notify).not.toHaveBeenCalled();
     expect(startAmplitude).toHaveBeenCalledTimes(1);
-    expect(storage.writes).toEqual([]);
+    // The first launch is left for a start that reaches Amplitude to count.
+    expect([...storage.texts.keys()]).toEqual([]);
+    expect(provider.isFirstLaunch).toBe(false);
+  });
+
+  it('does not keep start-up waiting for the SDK, which comes after the first screen', async () => {
+    const { provider, amplitude, user$, tracked } = setup();
+    const firstScreen = deferred();
+    vi.mocked(afterFirstScreen).mockReturnValue(firstScreen.promise);
+    const sdk = deferred<AmplitudeClient>();
+    vi.mocked(startAmplitude).mockReturnValue(sdk.promise);
+
+    const notify = vi.spyOn(crashReporter, 'notify').mockClear();
+    const thrown = new Error('while waiting');
+
+    await provider.initializeAsync();
+    expect(provider.isFirstLaunch).toBe(true);
+    provider.event(viewsError({ error: thrown, location: 'auth' }));
+    expect(notify).toHaveBeenCalledExactlyOnceWith(thrown, 'analytics', { location: 'auth' });
+    provider.event(tapsContinue({ toonId: 't', episodeIndex: 1, success: true }));
+    user$.next({ ...guest, confirmed: true, initialDocumentId: 'guest-doc', documentId: 'acct' });
+    provider.property({ source: 'mail' });
+    await sdkSettled();
+    expect(startAmplitude).not.toHaveBeenCalled();
+
+    firstScreen.resolve();
+    await sdkSettled();
+    expect(startAmplitude).toHaveBeenCalledTimes(1);
+    expect(provider.isInitialized).toBe(false);
+    sdk.resolve(amplitude.client);
+    await sdkSettled();
+    provider.event(viewsError({ error: 'late' }));
+
+    expect(provider.isInitialized).toBe(true);
+    expect(amplitude.calls).toEqual([
+      ['identify', { userDocumentId: 'guest-doc' }],
+      ['identify', { cohortYear: 2024 }],
+      ['identify', { cohortDay: 32 }],
+      ['track', 'firstLaunch', undefined],
+      ['track', 'viewsError', { error: thrown, location: 'auth' }],
+      ['track', 'tapsContinue', { toonId: 't', episodeIndex: 1, success: true }],
+      ['setUserId', 'guest-doc'],
+      ['identify', { source: 'mail' }],
+      ['track', 'viewsError', { error: 'late' }],
+    ]);
+    expect(tracked()).toHaveLength(4);
+    expect(notify).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports an SDK that does not load, drops what waited for it and goes on', async () => {
+    const { provider, logger, storage, tracked } = setup();
+    const failure = new AmplitudeLoadError(new TypeError('Failed to fetch'));
+    vi.mocked(startAmplitude).mockRejectedValue(failure);
+    const notify = vi.spyOn(crashReporter, 'notify').mockClear();
+
+    await expect(provider.initializeAsync()).resolves.toBeUndefined();
+    provider.event(tapsContinue({ toonId: 't', episodeIndex: 1, success: false }));
+    await sdkSettled();
+    provider.event(viewsError({ error: new Error('after'), location: 'navigate' }));
+
+    expect(logger.warning).toHaveBeenCalledExactlyOnceWith(
+      '[Analytics]: Amplitude initialization failed — its code did not load',
+    );
+    expect(notify).toHaveBeenCalledExactlyOnceWith(failure, 'analytics', {
+      location: 'amplitude',
+    });
+    expect(tracked()).toEqual([]);
+    expect(provider.isInitialized).toBe(false);
+    expect([...storage.texts.keys()]).toEqual([]);
   });
 
   it.each([
@@ -171,6 +261,7 @@ describe('AmplitudeAnalyticsProvider start', () => {
     const { provider, logger } = setup(guest, environment);
     vi.mocked(startAmplitude).mockRejectedValue(failure);
     await provider.initializeAsync();
+    await sdkSettled();
     expect(logger.info).toHaveBeenCalledExactlyOnceWith(line);
     expect(provider.isInitialized).toBe(false);
   });
@@ -181,6 +272,7 @@ describe('AmplitudeAnalyticsProvider events', () => {
     const context = setup(startsAt);
     context.storage.texts.set('_ql_first_launch', 'false');
     await context.provider.initializeAsync();
+    await sdkSettled();
     context.amplitude.calls.length = 0;
     return context;
   }
@@ -262,9 +354,9 @@ describe('AmplitudeAnalyticsProvider events', () => {
   });
 
   it('flushes by beacon at most once per two seconds of pause and page hide', async () => {
+    const { amplitude, appListeners } = await started();
     vi.useFakeTimers();
     try {
-      const { amplitude, appListeners } = await started();
       const flushes = () => amplitude.calls.filter(([call]) => call === 'flush').length;
 
       window.dispatchEvent(new Event('pagehide'));

@@ -17,10 +17,13 @@ import { stableIdOf } from '../user/stableId';
 import type { UserService } from '../user/UserService';
 import { UserServiceToken } from '../user/token';
 import { amplitudeOptions } from './amplitudeOptions';
-import { startAmplitude, type AmplitudeClient } from './amplitudeSdk';
+import { type AmplitudeCall, AmplitudeQueue } from './amplitudeQueue';
+import { AmplitudeLoadError, startAmplitude, type AmplitudeClient } from './amplitudeSdk';
 import type { AnalyticsProvider } from './AnalyticsProvider';
 import { onAppState } from './appLifecycle';
 import { cohortOf } from './cohort';
+import { afterFirstScreen } from './firstScreen';
+import { keepLandingQuery } from './landingQuery';
 import type { AnalyticsEvent } from './defineEvent';
 import type { UserProperty } from './defineUserProperty';
 import { cookiesStatusChanged, firstLaunch, viewsError, viewsSilentError } from './events';
@@ -55,7 +58,8 @@ export class AmplitudeAnalyticsProvider implements AnalyticsProvider {
   // Set once Amplitude was asked to start: a failed start is not repeated in this run.
   private startAttempted = false;
   private firstLaunch = false;
-  private amplitude?: AmplitudeClient;
+  // Absent until Amplitude was asked to start: what comes before that is dropped.
+  private queue?: AmplitudeQueue;
 
   constructor(
     @inject(EnvironmentServiceToken) private readonly environment: Environment,
@@ -73,8 +77,15 @@ export class AmplitudeAnalyticsProvider implements AnalyticsProvider {
     return this.firstLaunch;
   }
 
+  /**
+   * What start-up needs is done before it goes on: the fresh profile, the crash reporter's user
+   * and the first-launch count. Amplitude's SDK loads after the first screen; the calls made
+   * until then wait in the queue and reach it in order, the start's user properties first.
+   */
   async initializeAsync(): Promise<void> {
     if (this.initialized || this.startAttempted) return;
+    // Start-up ends before the router can leave the landing address.
+    keepLandingQuery();
     const stableId = stableIdOf(await this.user.latest(false));
     const tabStorageUsable = probeTabStorage();
     crashReporter.setUser(stableId);
@@ -85,54 +96,85 @@ export class AmplitudeAnalyticsProvider implements AnalyticsProvider {
       this.logger.info('[Analytics]: Amplitude not started — no project key');
       return;
     }
-    try {
-      this.amplitude = await startAmplitude(
-        amplitudeApiKey,
-        amplitudeOptions({
-          appVersion: this.environment.version,
-          attribution: tabStorageUsable,
-          serverUrl: this.environment.settings.amplitudeServerUrl,
-        }),
-      );
-    } catch (failure) {
-      // The run goes on without analytics and without forwarding error events.
-      this.logger.info(
-        failure instanceof RequestTimeoutError
-          ? `[Analytics]: Amplitude initialization failed — no answer within ${failure.timeoutMs} ms`
-          : '[Analytics]: Amplitude initialization failed — storage restricted',
-      );
-      return;
-    }
-
-    this.initialized = true;
+    const queue = new AmplitudeQueue();
+    this.queue = queue;
     this.property(userDocumentId(stableId));
-    this.watchUser(this.amplitude);
-    this.watchAttribution(this.amplitude);
+    this.watchUser();
+    this.watchAttribution();
     await this.countFirstLaunch();
-    this.flushWhenLeaving(this.amplitude);
     this.watchConsent();
+    void this.startAfterFirstScreen(amplitudeApiKey, tabStorageUsable, queue);
   }
 
   event(event: AnalyticsEvent): void {
-    if (!this.initialized || !this.amplitude) return;
+    if (!this.queue || this.queue.closed) return;
+    // An error reaches the crash reporter at once, not when Amplitude is in.
     try {
       this.forwardError(event);
     } catch {
       // Reporting must not keep the event from Amplitude.
     }
-    try {
-      this.amplitude.track(event.name, event.args);
-    } catch {
-      // Analytics never stops a screen.
-    }
+    this.whenStarted((amplitude, at) => {
+      try {
+        amplitude.track(event.name, event.args, at);
+      } catch {
+        // Analytics never stops a screen.
+      }
+    });
   }
 
   property(property: UserProperty): void {
-    if (!this.initialized || !this.amplitude) return;
+    this.whenStarted((amplitude, at) => {
+      try {
+        amplitude.identify(property, at);
+      } catch {
+        // As for events.
+      }
+    });
+  }
+
+  private whenStarted(call: AmplitudeCall): void {
+    this.queue?.run(call);
+  }
+
+  private async startAfterFirstScreen(
+    apiKey: string,
+    attribution: boolean,
+    queue: AmplitudeQueue,
+  ): Promise<void> {
+    let amplitude: AmplitudeClient;
     try {
-      this.amplitude.identify(property);
-    } catch {
-      // As for events.
+      await afterFirstScreen();
+      amplitude = await startAmplitude(
+        apiKey,
+        amplitudeOptions({
+          appVersion: this.environment.version,
+          attribution,
+          serverUrl: this.environment.settings.amplitudeServerUrl,
+        }),
+      );
+    } catch (failure) {
+      // The run goes on without analytics and without forwarding error events.
+      queue.close();
+      this.reportStartFailure(failure);
+      await this.uncountFirstLaunch();
+      return;
+    }
+    this.initialized = true;
+    queue.open(amplitude);
+    this.flushWhenLeaving(amplitude);
+  }
+
+  private reportStartFailure(failure: unknown): void {
+    if (failure instanceof AmplitudeLoadError) {
+      this.logger.warning('[Analytics]: Amplitude initialization failed — its code did not load');
+      crashReporter.notify(failure, 'analytics', { location: 'amplitude' });
+    } else if (failure instanceof RequestTimeoutError) {
+      this.logger.info(
+        `[Analytics]: Amplitude initialization failed — no answer within ${failure.timeoutMs} ms`,
+      );
+    } else {
+      this.logger.info('[Analytics]: Amplitude initialization failed — storage restricted');
     }
   }
 
@@ -156,24 +198,27 @@ export class AmplitudeAnalyticsProvider implements AnalyticsProvider {
   }
 
   /** A signed-in account names the Amplitude user once per run; a guest never does. */
-  private watchUser(amplitude: AmplitudeClient): void {
+  private watchUser(): void {
     this.user.user$
       .pipe(
         filter((profile): profile is UserProfile => !!profile && profile.confirmed),
         distinctUntilChanged(),
       )
       .subscribe((profile) => {
-        if (amplitude.getUserId()) return;
-        const id = stableIdOf(profile);
-        amplitude.setUserId(id);
-        this.logger.info(`[Analytics]: User -> ${id}`);
+        this.whenStarted((amplitude) => {
+          if (amplitude.getUserId()) return;
+          const id = stableIdOf(profile);
+          amplitude.setUserId(id);
+          this.logger.info(`[Analytics]: User -> ${id}`);
+        });
       });
   }
 
-  private watchAttribution(amplitude: AmplitudeClient): void {
+  private watchAttribution(): void {
     this.privacy.attribution$.subscribe((attribution) => {
       const values = pickAttribution(attribution);
-      if (Object.keys(values).length > 0) amplitude.identify(values);
+      if (Object.keys(values).length === 0) return;
+      this.whenStarted((amplitude, at) => amplitude.identify(values, at));
     });
   }
 
@@ -188,6 +233,15 @@ export class AmplitudeAnalyticsProvider implements AnalyticsProvider {
     this.property(cohortYear(year));
     this.property(cohortDay(day));
     this.event(firstLaunch());
+  }
+
+  /** A first launch that never reached Amplitude is counted again by the next start. */
+  private async uncountFirstLaunch(): Promise<void> {
+    if (!this.firstLaunch) return;
+    this.firstLaunch = false;
+    await this.storage.deleteAsync(FIRST_LAUNCH_KEY);
+    await this.storage.deleteAsync(COHORT_YEAR_KEY);
+    await this.storage.deleteAsync(COHORT_DAY_KEY);
   }
 
   /** Queued events leave by beacon when the app goes to the background or the page away. */

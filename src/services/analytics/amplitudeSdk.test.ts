@@ -61,6 +61,24 @@ describe('startAmplitude', () => {
     });
   });
 
+  it('stamps a call that waited with its own time and page, which the SDK keeps', async () => {
+    const { client } = fakeClient(async () => undefined);
+    const track = vi.fn();
+    Object.assign(client, { track });
+    const amplitude = await startAmplitude('key', {});
+    const at = { time: 1000, page: { '[Amplitude] Page Path': '/toon/a' } };
+
+    amplitude.track('viewsPreview', { id: 'a' }, at);
+    amplitude.identify({ cohortDay: 3 }, at);
+    amplitude.track('viewsMain');
+
+    expect(track.mock.calls).toEqual([
+      ['viewsPreview', { '[Amplitude] Page Path': '/toon/a', id: 'a' }, { time: 1000 }],
+      ['viewsMain', undefined],
+    ]);
+    expect(client.identify.mock.calls[0][1]).toEqual({ time: 1000 });
+  });
+
   it.each([
     ['without a project key', '', async () => undefined],
     ['when the SDK refuses to start', 'key', () => Promise.reject(new Error('storage'))],
@@ -81,6 +99,22 @@ describe('startAmplitude', () => {
       await failed;
     } finally {
       vi.useRealTimers();
+    }
+  });
+});
+
+// Last: it swaps the module registry for its own SDK stand-in.
+describe('startAmplitude without the SDK', () => {
+  it('fails with a load error when its code does not come', async () => {
+    vi.resetModules();
+    vi.doMock('@amplitude/analytics-browser', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      const sdk = await import('./amplitudeSdk');
+      await expect(sdk.startAmplitude('key', {})).rejects.toBeInstanceOf(sdk.AmplitudeLoadError);
+    } finally {
+      vi.doUnmock('@amplitude/analytics-browser');
     }
   });
 });

@@ -2,23 +2,45 @@ import type { Types } from '@amplitude/analytics-browser';
 import { withDeadline } from '../net/deadline';
 import { redactValue } from '../shared/redactSecrets';
 
+/**
+ * When and on which page a call was made, for a call that reaches Amplitude later: the SDK would
+ * otherwise stamp it with the time and page it arrives at.
+ */
+export interface CallMoment {
+  time: number;
+  /** The page properties the SDK's own enrichment adds, which it keeps when given. */
+  page: Record<string, string>;
+}
+
 /** The Amplitude calls the app makes. */
 export interface AmplitudeClient {
   getUserId(): string | undefined;
   setUserId(id: string): void;
-  identify(values: Record<string, unknown>): void;
-  track(name: string, properties?: Record<string, unknown>): void;
+  identify(values: Record<string, unknown>, at?: CallMoment): void;
+  track(name: string, properties?: Record<string, unknown>, at?: CallMoment): void;
   setTransport(transport: 'beacon' | 'fetch'): void;
   flush(): void;
 }
 
 const START_TIMEOUT_MS = 10_000;
 
-let sdk: Promise<typeof import('@amplitude/analytics-browser')> | undefined;
+/** The SDK's own code could not be fetched. */
+export class AmplitudeLoadError extends Error {
+  constructor(cause?: unknown) {
+    super("[Analytics]: Amplitude's code did not load", { cause });
+    this.name = 'AmplitudeLoadError';
+  }
+}
 
-/** The SDK is large and the first screen does not need it, so it loads beside start-up. */
-export function loadAmplitudeSdk(): Promise<typeof import('@amplitude/analytics-browser')> {
-  sdk ??= import('@amplitude/analytics-browser');
+async function loadAmplitudeSdk(): Promise<typeof import('./amplitudeBrowser')> {
+  let sdk: typeof import('./amplitudeBrowser') | undefined;
+  try {
+    sdk = await import('./amplitudeBrowser');
+  } catch (failure) {
+    throw new AmplitudeLoadError(failure);
+  }
+  // The build's loader gives nothing when it reloads the page for a chunk that failed.
+  if (!sdk) throw new AmplitudeLoadError();
   return sdk;
 }
 
@@ -34,8 +56,9 @@ const redactSecretsPlugin: Types.EnrichmentPlugin = {
 };
 
 /**
- * Starts Amplitude; fails when it cannot: `RequestTimeoutError` when it does not answer in time,
- * another error without a key or when it refuses (storage refused).
+ * Loads and starts Amplitude; fails when it cannot: `AmplitudeLoadError` when its code does not
+ * come, `RequestTimeoutError` when it does not answer in time, another error without a key or
+ * when it refuses (storage refused).
  */
 export async function startAmplitude(
   apiKey: string,
@@ -53,15 +76,16 @@ export async function startAmplitude(
   return {
     getUserId: () => client.getUserId(),
     setUserId: (id) => client.setUserId(id),
-    identify: (values) => {
+    identify: (values, at) => {
       const identify = new Identify();
       for (const [key, value] of Object.entries(values)) {
         identify.set(key, value as Types.ValidPropertyType);
       }
-      client.identify(identify);
+      client.identify(identify, at && { time: at.time });
     },
-    track: (name, properties) => {
-      client.track(name, properties);
+    track: (name, properties, at) => {
+      if (at) client.track(name, { ...at.page, ...properties }, { time: at.time });
+      else client.track(name, properties);
     },
     setTransport: (transport) => client.setTransport(transport),
     flush: () => {
