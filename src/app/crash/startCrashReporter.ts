@@ -30,6 +30,9 @@ export function crashReporterOptions(environment: Environment): BrowserConfig {
     enabledReleaseStages: ENABLED_RELEASE_STAGES,
     autoDetectErrors: true,
     autoTrackSessions: true,
+    // The one inline script is the shell page's shims; tracking it would wrap every timer, frame
+    // and event callback of the app in a second task.
+    trackInlineScripts: false,
     plugins: [new BugsnagPluginReact()],
     onError: (event) => {
       redactEvent(event);
