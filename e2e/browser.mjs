@@ -12,17 +12,25 @@ const QUIET_ARGS = [
 ];
 
 /** @param {string[]} [extraArgs] switches on top of the quiet ones, e.g. an autoplay policy */
-export function launchChromium(extraArgs = []) {
+export function chromiumArgs(extraArgs = []) {
+  // Chromium refuses to start as root inside its sandbox.
+  const quiet = process.getuid?.() === 0 ? [...QUIET_ARGS, '--no-sandbox'] : QUIET_ARGS;
+  return [...quiet, ...extraArgs];
+}
+
+export function chromiumPath() {
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error(
       'Chromium was not found: install it or set CHROMIUM_PATH (npm test does both).',
     );
   }
-  // Chromium refuses to start as root inside its sandbox.
-  const quiet = process.getuid?.() === 0 ? [...QUIET_ARGS, '--no-sandbox'] : QUIET_ARGS;
-  const args = [...quiet, ...extraArgs];
-  return chromium.launch({ executablePath, args });
+  return executablePath;
+}
+
+/** @param {string[]} [extraArgs] switches on top of the quiet ones, e.g. an autoplay policy */
+export function launchChromium(extraArgs = []) {
+  return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(extraArgs) });
 }
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);

@@ -183,6 +183,32 @@ describe.each<DeviceName>(['android', 'desktop'])('the headline at rest on %s', 
   }, 45_000);
 });
 
+describe('the headline bullets', () => {
+  it('are each a 24px tap target of its own on a phone, drawn as a small dot', async () => {
+    const page = await openHome('android');
+    const bullets = await page.locator(`${HEADLINE} .swiper-pagination-bullet`).evaluateAll((all) =>
+      all.map((bullet) => {
+        const box = bullet.getBoundingClientRect();
+        const style = getComputedStyle(bullet);
+        return {
+          left: box.left,
+          right: box.right,
+          width: box.width,
+          height: box.height,
+          dot: parseFloat(style.width),
+        };
+      }),
+    );
+    expect(bullets.length).toBeGreaterThan(1);
+    for (const [index, bullet] of bullets.entries()) {
+      expect(bullet.width).toBeGreaterThanOrEqual(24);
+      expect(bullet.height).toBeGreaterThanOrEqual(24);
+      expect(bullet.dot).toBeLessThan(12);
+      if (index > 0) expect(bullet.left).toBeGreaterThanOrEqual(bullets[index - 1].right - 0.5);
+    }
+  });
+});
+
 describe('desktop carousels', () => {
   it('follow a sideways swipe and Shift with the wheel, and leave upright scrolling to the page', async () => {
     const page = await openHome('desktop');

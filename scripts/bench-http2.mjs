@@ -2,6 +2,8 @@
 // this run only: benchmarks compare it with the HTTP/1.1 figures.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { createSecureServer } from 'node:http2';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { preview } from 'vite';
@@ -78,5 +80,61 @@ export async function serveOverHttp2(port, outDir) {
   return {
     url: `https://127.0.0.1:${port}`,
     close: () => server.close(),
+  };
+}
+
+// Hop-by-hop headers belong to one connection; HTTP/2 refuses responses that carry them.
+const HOP_HEADERS = new Set([
+  'connection',
+  'keep-alive',
+  'proxy-connection',
+  'transfer-encoding',
+  'upgrade',
+]);
+
+/** @param {import('node:http').IncomingHttpHeaders} headers */
+export function forwardableHeaders(headers) {
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => !name.startsWith(':') && !HOP_HEADERS.has(name)),
+  );
+}
+
+/**
+ * An HTTPS front (HTTP/2, HTTP/1.1 for clients without ALPN) that forwards every request to the
+ * plain-HTTP server at `target`, so that a page served over HTTPS gets its API replies and pictures
+ * over HTTPS too, as in production, instead of mixed content.
+ * @param {number} port 0 for any free one
+ * @param {string} target origin of the server behind, e.g. the dev-api
+ */
+export async function forwardOverHttp2(port, target) {
+  const server = createSecureServer(
+    { ...selfSignedCertificate(), allowHTTP1: true },
+    (req, res) => {
+      const upstream = httpRequest(
+        `${target}${req.url}`,
+        {
+          method: req.method,
+          headers: { ...forwardableHeaders(req.headers), host: new URL(target).host },
+        },
+        (reply) => {
+          res.writeHead(reply.statusCode ?? 502, forwardableHeaders(reply.headers));
+          reply.pipe(res);
+        },
+      );
+      upstream.on('error', () => {
+        if (res.headersSent) res.destroy();
+        else res.writeHead(502).end();
+      });
+      req.pipe(upstream);
+    },
+  );
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(undefined));
+  });
+  const { port: listening } = /** @type {import('node:net').AddressInfo} */ (server.address());
+  return {
+    url: `https://127.0.0.1:${listening}`,
+    close: () => new Promise((resolve) => server.close(() => resolve(undefined))),
   };
 }

@@ -51,27 +51,40 @@ export function observePaints() {
 /**
  * Builds the app into `outDir` against a new dev-api and serves both on free ports. With `http2`,
  * the same build is served a second time over HTTP/2 with a certificate made for this run; the
- * dev-api stays on HTTP/1.1 either way.
+ * dev-api stays on HTTP/1.1, unless `secureApi` puts an HTTPS front before it, which the build
+ * then calls instead, so that the HTTPS page loads nothing over plain HTTP.
  * @param {string} outDir
- * @param {{ http2?: boolean }} [options]
+ * @param {{ http2?: boolean, secureApi?: boolean }} [options]
  */
-export async function startBenchStack(outDir, { http2 = false } = {}) {
+export async function startBenchStack(outDir, { http2 = false, secureApi = false } = {}) {
   ensureDependencies();
   ensureChromium();
   // Loaded only now: they need the dependencies that the two lines above may have installed.
   const { buildApp, freePort, localApiSettings, root, serveApp } =
     await import('../e2e/local-app.mjs');
   const { startDevApi } = await import('../dev-api/server.mjs');
-  const { serveOverHttp2 } = await import('./bench-http2.mjs');
+  const { forwardOverHttp2, serveOverHttp2 } = await import('./bench-http2.mjs');
 
-  const [apiPort, webPort, secureWebPort] = await Promise.all([freePort(), freePort(), freePort()]);
-  const apiOrigin = `http://127.0.0.1:${apiPort}`;
+  const [apiPort, webPort, secureWebPort, secureApiPort] = await Promise.all([
+    freePort(),
+    freePort(),
+    freePort(),
+    freePort(),
+  ]);
+  const plainApiOrigin = `http://127.0.0.1:${apiPort}`;
+  const apiOrigin = secureApi ? `https://127.0.0.1:${secureApiPort}` : plainApiOrigin;
   const webOrigin = `http://127.0.0.1:${webPort}`;
   const secureWebOrigin = `https://127.0.0.1:${secureWebPort}`;
   await buildApp(localApiSettings(apiOrigin), { outDir });
   // Any local http origin may call the dev-api on its own; the https one has to be named.
   const allowedOrigins = http2 ? [webOrigin, secureWebOrigin] : undefined;
-  const api = await startDevApi({ port: apiPort, host: '127.0.0.1', allowedOrigins });
+  const api = await startDevApi({
+    port: apiPort,
+    host: '127.0.0.1',
+    allowedOrigins,
+    // Picture addresses are written on the origin the pages call.
+    publicUrl: secureApi ? apiOrigin : undefined,
+  });
   /** @type {{ url: string, close: () => Promise<void> }[]} */
   const servers = [];
   const closeAll = async () => {
@@ -81,6 +94,7 @@ export async function startBenchStack(outDir, { http2 = false } = {}) {
   try {
     servers.push(await serveApp(webPort, { outDir }));
     if (http2) servers.push(await serveOverHttp2(secureWebPort, outDir));
+    if (secureApi) servers.push(await forwardOverHttp2(secureApiPort, plainApiOrigin));
   } catch (error) {
     await closeAll();
     throw error;
@@ -89,7 +103,7 @@ export async function startBenchStack(outDir, { http2 = false } = {}) {
     apiOrigin,
     webUrl: servers[0].url,
     /** The HTTP/2 address of the same build; empty without `http2`. */
-    secureWebUrl: servers[1]?.url ?? '',
+    secureWebUrl: http2 ? servers[1].url : '',
     distDir: join(root, outDir),
     close: closeAll,
   };

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import styles from './HiddenHeading.module.css';
+import styles from './visuallyHidden.module.css';
 
 /** The page's heading for screen readers and search engines, where the screen shows none. */
 export function HiddenHeading({ children }: { children: ReactNode }) {

@@ -1,6 +1,7 @@
 import { Link } from 'react-router-dom';
 import { ArrowLeftOutline } from '../../../icons/ArrowLeftOutline';
 import { useService } from '../../../ui/hooks/serviceContext';
+import { HiddenText } from '../../../ui/text/HiddenText';
 import styles from './sections.module.css';
 
 export interface SectionTitleProps {
@@ -20,6 +21,8 @@ export function SectionTitle({ title, emoji, routerLink, isMobileLayout }: Secti
       </h2>
       <Link className={styles.seeMore} to={routerLink} aria-label={`${seeMore}: ${title}`}>
         {seeMore}
+        {/* Crawlers read the link's text, not its label. */}
+        <HiddenText>{`: ${title}`}</HiddenText>
         <ArrowLeftOutline width={16} height={16} />
       </Link>
     </div>

@@ -8,6 +8,7 @@ import 'swiper/css/free-mode';
 import type { SectionType } from '../../../services/toon/records';
 import { ToonCard, type ToonCardProps } from '../../../ui/card/ToonCard';
 import { useService } from '../../../ui/hooks/serviceContext';
+import { HiddenText } from '../../../ui/text/HiddenText';
 import { DESKTOP_WHEEL } from './desktopWheel';
 import { sectionRef, type SectionRefs } from './sectionRegistry';
 import styles from './sections.module.css';
@@ -82,6 +83,8 @@ export function SpecialSection(props: SpecialSectionProps) {
       <div className={styles.exclusiveMore}>
         <Link className={styles.exclusiveButton} to={props.routerLink}>
           {seeMore}
+          {/* Names where the link leads, for screen readers and crawlers alike. */}
+          <HiddenText>{`: ${props.title}`}</HiddenText>
         </Link>
       </div>
     </section>
