@@ -94,7 +94,8 @@ export default function DesktopMain(props: HomeBodyProps) {
             />
           )}
         </div>
-        <Footer />
+        {/* Below the pending sections' room, out of sight until they are in. */}
+        {!sharedState.sectionsPending && <Footer />}
       </IonContent>
     </IonPage>
   );

@@ -111,7 +111,8 @@ export default function MobileMain(props: HomeBodyProps) {
           type="button"
           visible={!platform.isNative && params.dynamicAppButtonsEnabled}
         />
-        <Footer className={styles.footer} showGetApp={false} />
+        {/* Below the pending sections' room, out of sight until they are in. */}
+        {!sharedState.sectionsPending && <Footer className={styles.footer} showGetApp={false} />}
       </IonContent>
     </IonPage>
   );

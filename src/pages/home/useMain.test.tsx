@@ -99,10 +99,12 @@ describe('useMain', () => {
     });
     await act(async () => undefined);
     expect(result.current.sharedState.renderedSectionCount).toBeLessThan(sections.length);
+    expect(result.current.sharedState.sectionsPending).toBe(true);
     expect(content.scrollToPoint).not.toHaveBeenCalled();
 
     await waitFor(() => expect(content.scrollToPoint).toHaveBeenCalledWith(undefined, 900, 0));
     expect(result.current.sharedState.renderedSectionCount).toBe(sections.length);
+    expect(result.current.sharedState.sectionsPending).toBe(false);
     expect(storage.getAsync).toHaveBeenCalledTimes(1);
   });
 

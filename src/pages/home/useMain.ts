@@ -172,6 +172,7 @@ export function useMain(_props: HomeBodyProps, content: RefObject<HTMLIonContent
       sectionRefs,
       chipCarouselRef,
       renderedSectionCount,
+      sectionsPending: renderedSectionCount < sectionCount,
     },
     handlers,
   };

@@ -9,12 +9,12 @@ describe('useSectionReveal', () => {
       seen.push(count);
       return count;
     });
-    expect(seen[0]).toBe(2);
+    expect(seen[0]).toBe(1);
     await waitFor(() => expect(result.current).toBe(8));
-    expect(new Set(seen)).toEqual(new Set([2, 5, 8]));
+    expect(new Set(seen)).toEqual(new Set([1, 4, 7, 8]));
   });
 
-  it.each([0, 1, 2])('with %i sections renders them all at once', (total) => {
+  it.each([0, 1])('with %i sections renders them all at once', (total) => {
     const { result } = renderHook(() => useSectionReveal(total));
     expect(result.current).toBe(total);
   });
@@ -24,7 +24,7 @@ describe('useSectionReveal', () => {
       initialProps: { total: 0 },
     });
     rerender({ total: 6 });
-    expect(result.current).toBe(2);
+    expect(result.current).toBe(1);
     await waitFor(() => expect(result.current).toBe(6));
   });
 });

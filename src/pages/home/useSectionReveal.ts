@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
 
-// Enough to fill the first screen below the headline on a phone and on a desktop.
-const FIRST_SCREEN_SECTIONS = 2;
+// The first screen shows the headline and the top of one section, on a phone and on a desktop.
+const FIRST_SCREEN_SECTIONS = 1;
 const SECTIONS_PER_FRAME = 3;
 
 /**

@@ -22,6 +22,7 @@ import {
   settleOnFocus,
 } from './headlineKeyboard';
 import { headlinePicture } from './headlinePicture';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 
 export interface HeadlineCarouselProps {
   toons: readonly Toon[];
@@ -40,6 +41,8 @@ export function HeadlineCarousel({ toons }: HeadlineCarouselProps) {
   const frame = useRef<HTMLDivElement>(null);
   const carousel = useRef<SwiperInstance>(null);
   const titles = toons.map((toon) => toon.title);
+  // Only the first slide is on show until the first turn, seconds later.
+  const allSlides = useAfterFirstPaint();
 
   // The turns wait while the keyboard is in the carousel: a turn would take the focus away.
   const onFocus = (event: FocusEvent<HTMLDivElement>) => {
@@ -78,7 +81,10 @@ export function HeadlineCarousel({ toons }: HeadlineCarouselProps) {
         onSlidesLengthChange={keepOnlyActiveSlideReachable}
         onPaginationRender={(swiper) => nameBullets(swiper, titles)}
       >
-        {toons.map((toon) => {
+        {toons.map((toon, index) => {
+          if (index > 0 && !allSlides) {
+            return <SwiperSlide key={toon.documentId} className={styles.slide} />;
+          }
           const href = navigate.previewUrl(toon, { tab: 'episodes' });
           const picture = headlinePicture(toon, isMobile);
           return (
