@@ -2,6 +2,7 @@ import { loadAmplitudeSdk } from '../services/analytics/amplitudeSdk';
 import type { Environment } from '../services/environment/Environment';
 import { loadFirstScreenFonts } from '../ui/style/firstScreenFonts';
 import { prefetchHomeBody } from './prefetchHomeBody';
+import { prefetchReader } from './prefetchReader';
 
 /**
  * What start-up and the first screen would otherwise fetch one after another, fetched together
@@ -14,5 +15,6 @@ export function startEarlyLoads({ settings }: Environment): void {
   // A failed load is met again, and logged, when analytics starts.
   if (settings.amplitudeApiKey) loadAmplitudeSdk().catch(() => undefined);
   void prefetchHomeBody();
+  void prefetchReader();
   void loadFirstScreenFonts();
 }
