@@ -1,5 +1,9 @@
 import { matchPath } from 'react-router-dom';
+import { firstPagePicture } from '../pages/reader/firstPagePicture';
+import type { EpisodesService } from '../services/episodes/EpisodesService';
+import type { ImagePreset } from '../services/params/imagePreset';
 import { readerRoute } from '../shell/routeTable';
+import { neighboursOf, routeEntryPlace } from '../ui/episode/episodeType';
 
 function readerAddress(path: string) {
   return matchPath({ path: readerRoute.path, end: false }, path)?.params;
@@ -12,4 +16,34 @@ function readerAddress(path: string) {
  */
 export async function prefetchReader(path: string = window.location.pathname): Promise<void> {
   if (readerAddress(path)) await readerRoute.page.preload();
+}
+
+/**
+ * On a reader address, asks for the episode as its page will, so that the page's own ask joins
+ * this one, then preloads its first picture, as the variant the page shows, while start-up and
+ * the page's first render go on.
+ */
+export function prefetchReaderEpisode(
+  episodes: EpisodesService,
+  preset: ImagePreset,
+  doc: Document = document,
+): void {
+  const address = readerAddress(doc.location.pathname);
+  const { webtoonId, episodeId, episodeIndex } = address ?? {};
+  if (!webtoonId) return;
+  neighboursOf(episodes, 'image', webtoonId, episodeIndex).then(
+    ({ data }) => {
+      const episode = data[routeEntryPlace(data, episodeId, episodeIndex)];
+      const picture = firstPagePicture(episode, preset);
+      if (!picture) return;
+      const link = doc.createElement('link');
+      link.rel = 'preload';
+      link.setAttribute('as', 'image');
+      link.setAttribute('fetchpriority', 'high');
+      link.href = picture;
+      doc.head.append(link);
+    },
+    // The page's own load meets the same failure and reports it.
+    () => undefined,
+  );
 }

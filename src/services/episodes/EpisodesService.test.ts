@@ -140,6 +140,16 @@ describe('EpisodesService cache', () => {
     expect(authorized).toHaveBeenCalledTimes(4);
   });
 
+  it('shares one request between asks that meet while it is on its way', async () => {
+    const { service, authorized } = createService();
+    const [first, second] = await Promise.all([
+      service.episodes({ toonDocumentId: 't', currentEpisodeIndex: 2 }),
+      service.episodes({ toonDocumentId: 't', currentEpisodeIndex: 2 }),
+    ]);
+    expect(second).toBe(first);
+    expect(authorized).toHaveBeenCalledOnce();
+  });
+
   it('stores nothing when a request fails', async () => {
     const { service, authorized } = createService();
     authorized.mockRejectedValueOnce(new Error('502'));

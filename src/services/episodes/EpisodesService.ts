@@ -10,8 +10,9 @@ import type { Episode, EpisodeQuery, ResolvedEpisodeQuery, Short } from './recor
 /** Pages of a toon's episodes and shorts, kept for the whole run under their query. */
 @injectable()
 export class EpisodesService {
-  private readonly episodeCache = new Map<string, PagedReply<Episode>>();
-  private readonly shortCache = new Map<string, PagedReply<Short>>();
+  // Replies on their way are held too, so asks that meet share one request.
+  private readonly episodeCache = new Map<string, Promise<PagedReply<Episode>>>();
+  private readonly shortCache = new Map<string, Promise<PagedReply<Short>>>();
 
   constructor(
     @inject(NetServiceToken) private readonly net: NetService,
@@ -26,9 +27,9 @@ export class EpisodesService {
     return this.cachedPage('shorts', this.shortCache, query, useCache);
   }
 
-  private async cachedPage<T>(
+  private cachedPage<T>(
     kind: EpisodeKind,
-    cache: Map<string, PagedReply<T>>,
+    cache: Map<string, Promise<PagedReply<T>>>,
     query: EpisodeQuery,
     useCache: boolean,
   ): Promise<PagedReply<T>> {
@@ -36,8 +37,12 @@ export class EpisodesService {
     const key = episodeCacheKey(resolved);
     const held = cache.get(key);
     if (useCache && held) return held;
-    const reply = await this.fetchLocalized<T>(kind, resolved);
+    const reply = this.fetchLocalized<T>(kind, resolved);
     cache.set(key, reply);
+    // A failure is not kept: the next ask tries again.
+    reply.catch(() => {
+      if (cache.get(key) === reply) cache.delete(key);
+    });
     return reply;
   }
 
