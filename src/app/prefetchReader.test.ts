@@ -31,8 +31,8 @@ function pageAt(path: string): Document {
 }
 
 function episodesReplying(reply: Promise<Episode[]>) {
-  const episodes = vi.fn(() => reply.then((data) => ({ data, meta: {} })));
-  return { service: fake<EpisodesService>({ episodes } as never), episodes };
+  const prefetchEpisodes = vi.fn(() => reply.then((data) => ({ data, meta: {} })));
+  return { service: fake<EpisodesService>({ prefetchEpisodes } as never), prefetchEpisodes };
 }
 
 const preloads = (doc: Document) =>
@@ -66,7 +66,7 @@ describe('prefetchReaderEpisode', () => {
   });
 
   it('asks for the episode as its page does and preloads its lowest-numbered page', async () => {
-    const { service, episodes } = episodesReplying(
+    const { service, prefetchEpisodes } = episodesReplying(
       Promise.resolve([
         episode('ep-2', 2, ['1.png']),
         episode('ep-3', 3, ['10.png', '2.png', '3.png']),
@@ -75,7 +75,10 @@ describe('prefetchReaderEpisode', () => {
     const doc = pageAt('/r/toon-1/ep-3/3');
     prefetchReaderEpisode(service, PRESET, doc);
     await settle();
-    expect(episodes).toHaveBeenCalledWith({ toonDocumentId: 'toon-1', currentEpisodeIndex: 3 });
+    expect(prefetchEpisodes).toHaveBeenCalledWith({
+      toonDocumentId: 'toon-1',
+      currentEpisodeIndex: 3,
+    });
     expect(preloads(doc)).toEqual([['preload', 'image', 'high', 'https://cdn.test/p/2_hd.webp']]);
   });
 

@@ -3,7 +3,7 @@ import { firstPagePicture } from '../pages/reader/firstPagePicture';
 import type { EpisodesService } from '../services/episodes/EpisodesService';
 import type { ImagePreset } from '../services/params/imagePreset';
 import { readerRoute } from '../shell/routeTable';
-import { neighboursOf, routeEntryPlace } from '../ui/episode/episodeType';
+import { neighboursQuery, routeEntryPlace } from '../ui/episode/episodeType';
 
 function readerAddress(path: string) {
   return matchPath({ path: readerRoute.path, end: false }, path)?.params;
@@ -19,8 +19,8 @@ export async function prefetchReader(path: string = window.location.pathname): P
 }
 
 /**
- * On a reader address, asks for the episode as its page will, so that the page's own ask joins
- * this one, then preloads its first picture, as the variant the page shows, while start-up and
+ * On a reader address, asks for the episode as its page will, so that the page's own ask takes
+ * this reply, then preloads its first picture, as the variant the page shows, while start-up and
  * the page's first render go on.
  */
 export function prefetchReaderEpisode(
@@ -31,7 +31,7 @@ export function prefetchReaderEpisode(
   const address = readerAddress(doc.location.pathname);
   const { webtoonId, episodeId, episodeIndex } = address ?? {};
   if (!webtoonId) return;
-  neighboursOf(episodes, 'image', webtoonId, episodeIndex).then(
+  episodes.prefetchEpisodes(neighboursQuery(webtoonId, episodeIndex)).then(
     ({ data }) => {
       const episode = data[routeEntryPlace(data, episodeId, episodeIndex)];
       const picture = firstPagePicture(episode, preset);
@@ -43,7 +43,7 @@ export function prefetchReaderEpisode(
       link.href = picture;
       doc.head.append(link);
     },
-    // The page's own load meets the same failure and reports it.
+    // The page's own ask takes the same failure and reports it.
     () => undefined,
   );
 }

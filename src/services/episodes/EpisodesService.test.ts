@@ -150,6 +150,17 @@ describe('EpisodesService cache', () => {
     expect(authorized).toHaveBeenCalledOnce();
   });
 
+  it('gives an early ask to the next ask of its query, a failure included, and then asks afresh', async () => {
+    const { service, authorized } = createService();
+    authorized.mockRejectedValueOnce(new Error('502'));
+    const query = { toonDocumentId: 't', currentEpisodeIndex: 2 };
+    await expect(service.prefetchEpisodes(query)).rejects.toThrow('502');
+    await expect(service.episodes(query)).rejects.toThrow('502');
+    expect(authorized).toHaveBeenCalledOnce();
+    await service.episodes(query);
+    expect(authorized).toHaveBeenCalledTimes(2);
+  });
+
   it('stores nothing when a request fails', async () => {
     const { service, authorized } = createService();
     authorized.mockRejectedValueOnce(new Error('502'));

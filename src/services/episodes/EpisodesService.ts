@@ -13,6 +13,7 @@ export class EpisodesService {
   // Replies on their way are held too, so asks that meet share one request.
   private readonly episodeCache = new Map<string, Promise<PagedReply<Episode>>>();
   private readonly shortCache = new Map<string, Promise<PagedReply<Short>>>();
+  private readonly earlyEpisodes = new Map<string, Promise<PagedReply<Episode>>>();
 
   constructor(
     @inject(NetServiceToken) private readonly net: NetService,
@@ -20,7 +21,26 @@ export class EpisodesService {
   ) {}
 
   episodes(query: EpisodeQuery, useCache = true): Promise<PagedReply<Episode>> {
-    return this.cachedPage('episodes', this.episodeCache, query, useCache);
+    const key = episodeCacheKey(this.resolve(query));
+    const early = this.earlyEpisodes.get(key);
+    this.earlyEpisodes.delete(key);
+    return early ?? this.cachedPage('episodes', this.episodeCache, query, useCache);
+  }
+
+  /**
+   * Asks now for the page a screen is about to ask for. The next ask of the same query takes this
+   * reply as its own, a failure included: asking again would double a timed-out wait and hide
+   * the failure from the screen that shows it.
+   */
+  prefetchEpisodes(query: EpisodeQuery): Promise<PagedReply<Episode>> {
+    const key = episodeCacheKey(this.resolve(query));
+    const held = this.earlyEpisodes.get(key);
+    if (held) return held;
+    const reply = this.cachedPage('episodes', this.episodeCache, query, true);
+    // The screen meets a failure later; until then it must not count as unhandled.
+    reply.catch(() => undefined);
+    this.earlyEpisodes.set(key, reply);
+    return reply;
   }
 
   shorts(query: EpisodeQuery, useCache = true): Promise<PagedReply<Short>> {

@@ -22,18 +22,16 @@ export function routeIndex(episodeIndex: string | undefined): number | undefined
   return Number.isNaN(index) || index === 0 ? undefined : index;
 }
 
-/** The entries around the route's episode: one ask for the episode and its neighbours. */
-export function neighboursOf(
-  episodes: EpisodesService,
-  type: EpisodeType,
+/** The ask for the route's episode and its neighbours. */
+export function neighboursQuery(
   toonDocumentId: string,
   episodeIndex: string | undefined,
-): Promise<PagedReply<EpisodeEntry>> {
+): EpisodeQuery {
   const currentEpisodeIndex = routeIndex(episodeIndex);
-  return entriesOf(episodes, type, {
+  return {
     toonDocumentId,
     ...(currentEpisodeIndex === undefined ? {} : { currentEpisodeIndex }),
-  });
+  };
 }
 
 /**

@@ -13,7 +13,13 @@ import { usePageVisits } from '../hooks/usePageVisits';
 import { useUser } from '../hooks/useUser';
 import type { EpisodeType } from '../../services/episodes/records';
 import { episodeUrl } from '../../services/navigate/addresses';
-import { neighboursOf, routeEntryPlace, toonPageTab, type EpisodeEntry } from './episodeType';
+import {
+  entriesOf,
+  neighboursQuery,
+  routeEntryPlace,
+  toonPageTab,
+  type EpisodeEntry,
+} from './episodeType';
 
 export interface EpisodeRoute {
   webtoonId?: string;
@@ -95,7 +101,7 @@ export function useEpisodePage({
 
   const neighbours = useLoad(
     webtoonId && episodeIndex
-      ? () => neighboursOf(episodesService, episodeType, webtoonId, episodeIndex)
+      ? () => entriesOf(episodesService, episodeType, neighboursQuery(webtoonId, episodeIndex))
       : undefined,
     `${episodeType}:${webtoonId ?? ''}:${episodeIndex ?? ''}`,
   );
