@@ -320,6 +320,37 @@ describe.each(DEVICES)('the reader on %s', (device) => {
   });
 });
 
+describe('a cold deep link into the reader', () => {
+  it.each(DEVICES)(
+    'on %s asks for each of its reads and pictures once and shows the first page',
+    async (device) => {
+      const asked: string[] = [];
+      const app = await openReader(device, 1, {
+        prepare: (page) =>
+          page.on('request', (request) => {
+            const url = new URL(request.url());
+            const read = url.pathname.startsWith('/api/') && request.method() === 'GET';
+            if (read || url.pathname.startsWith('/media/pages/')) asked.push(request.url());
+          }),
+      });
+      const first = app.page.locator(PAGE_IMAGE).first().locator('img');
+      await expect
+        .poll(() => first.evaluate((image: HTMLImageElement) => image.naturalWidth))
+        .toBeGreaterThan(0);
+      // Asked for beside start-up, at high priority, as the variant the page shows.
+      const preload = app.page.locator('link[rel="preload"][as="image"][fetchpriority="high"]');
+      expect(await preload.getAttribute('href')).toBe(await first.getAttribute('src'));
+      // The rest of the strip follows, each page once.
+      await expect.poll(() => app.page.locator(`${PAGE_IMAGE} img`).count()).toBe(120);
+      await app.page.waitForTimeout(500);
+      const episodes = asked.filter((url) => new URL(url).pathname === '/api/episodes');
+      expect(episodes.length).toBeGreaterThan(0);
+      expect(asked.filter((url, place) => asked.indexOf(url) !== place)).toEqual([]);
+      expect(asked.filter((url) => url.includes('/media/pages/')).length).toBeGreaterThan(0);
+    },
+  );
+});
+
 describe('the reading position on the server', () => {
   it.each(DEVICES)(
     'gets one read per leave on %s, none from the episode a leave uncovers',

@@ -9,6 +9,12 @@ import { PageFallback } from './PageFallback';
 import { RouteContext } from '../ui/routing/routeContext';
 import type { RoutePageProps } from '../ui/routing/routeProps';
 
+/** The reader's route: start-up fetches its page and episode early on a reader address. */
+export const readerRoute = {
+  path: '/r/:webtoonId/:episodeId/:episodeIndex',
+  page: lazyPage(() => import('../pages/reader/ReaderPage')),
+};
+
 interface RouteEntry {
   /** Without a path the entry catches every address the others leave. */
   path?: string;
@@ -76,9 +82,8 @@ const entries = {
     page: ModerationPolicyPage,
   },
   reader: {
-    path: '/r/:webtoonId/:episodeId/:episodeIndex',
+    ...readerRoute,
     kind: 'reader',
-    page: lazyPage(() => import('../pages/reader/ReaderPage')),
     routeProps: true,
   },
   bySlug: {

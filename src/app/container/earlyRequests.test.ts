@@ -5,13 +5,18 @@ import {
   type BootstrapService,
 } from '../../services/bootstrap/BootstrapService';
 import { ContextServiceToken } from '../../services/context/ContextService';
+import { EpisodesServiceToken } from '../../services/episodes/token';
 import { LocaleServiceToken } from '../../services/locale/token';
 import { LoggerServiceToken } from '../../services/logger/token';
 import { ParamsServiceToken } from '../../services/params/token';
 import { ToonServiceToken } from '../../services/toon/token';
+import { UserServiceToken } from '../../services/user/token';
 import { testEnvironment } from '../../test/environment';
+import { prefetchReaderEpisode } from '../prefetchReader';
 import { startEarlyRequests } from './earlyRequests';
 import { createStartRoutine } from './startRoutine';
+
+vi.mock('../prefetchReader', () => ({ prefetchReaderEpisode: vi.fn() }));
 
 /** What went out and what started, in order; a read named in `down` is refused. */
 interface World {
@@ -66,6 +71,8 @@ function startWith(down: string[]) {
     container.registerInstance(LoggerServiceToken, { debug: () => undefined } as never);
     container.registerInstance(ContextServiceToken, {} as never);
     container.registerInstance(LocaleServiceToken, locale as never);
+    container.registerInstance(UserServiceToken, user as never);
+    container.registerInstance(EpisodesServiceToken, {} as never);
     container.registerInstance(ParamsServiceToken, {
       prefetchGroup: () => params.prefetch(),
       dropPrefetched: () => params.drop(),
@@ -78,6 +85,8 @@ function startWith(down: string[]) {
       container.registerInstance(BootstrapServiceToken, service);
     }
   };
+  vi.mocked(prefetchReaderEpisode).mockReset();
+  vi.mocked(prefetchReaderEpisode).mockImplementation(() => void world.log.push('episode'));
   const start = createStartRoutine({
     container: rootContainer.createChildContainer(),
     environment: () => testEnvironment(),
@@ -88,7 +97,7 @@ function startWith(down: string[]) {
 }
 
 describe('a start and its early requests', () => {
-  it('asks for the group at once and the toon list once the language is up, beside the user chain', async () => {
+  it('asks for the group at once, the toon list once the language is up and the episode once the user is, beside the user chain', async () => {
     const { start, world } = startWith([]);
     await start();
     expect(world.log).toEqual([
@@ -97,6 +106,7 @@ describe('a start and its early requests', () => {
       'toon list',
       'start user',
       'guest',
+      'episode',
       'start params',
       'start toons',
     ]);
@@ -132,6 +142,7 @@ describe('a start and its early requests', () => {
         'toon list',
         'start user',
         'guest',
+        'episode',
         'start params',
         'start toons',
       ]);

@@ -38,7 +38,10 @@ export function DesktopReader(props: ReaderScreenProps) {
           </div>
         )}
       </ReaderContent>
-      <UpNextModal autoplayToon={reader.autoplayToon} onClose={reader.hideAutoplay} />
+      {/* It opens at the episode's end only, so it waits for the whole strip. */}
+      {reader.isStripWhole && (
+        <UpNextModal autoplayToon={reader.autoplayToon} onClose={reader.hideAutoplay} />
+      )}
     </DesktopEpisodeLayout>
   );
 }

@@ -43,7 +43,12 @@ export function ReaderContent({ page, reader, layout, children, closing }: Reade
     <>
       {reader.isLoading && <div className={styles.pagesSkeleton} aria-hidden="true" />}
       <ImageLoadingProvider isHeaderVisible={reader.isVisible}>
-        <PageImages images={reader.images} containerRef={imagesContainerRef} />
+        <PageImages
+          images={reader.images}
+          containerRef={imagesContainerRef}
+          whole={reader.isStripWhole}
+          onWhole={reader.showWholeStrip}
+        />
       </ImageLoadingProvider>
     </>
   );
@@ -67,7 +72,7 @@ export function ReaderContent({ page, reader, layout, children, closing }: Reade
       ) : (
         strip
       )}
-      {!reader.isLoading && (
+      {reader.isStripWhole && (
         <EpisodeEnd
           nextEpisode={page.nextEpisode}
           webtoonInfo={page.webtoonInfo}

@@ -140,6 +140,27 @@ describe('EpisodesService cache', () => {
     expect(authorized).toHaveBeenCalledTimes(4);
   });
 
+  it('shares one request between asks that meet while it is on its way', async () => {
+    const { service, authorized } = createService();
+    const [first, second] = await Promise.all([
+      service.episodes({ toonDocumentId: 't', currentEpisodeIndex: 2 }),
+      service.episodes({ toonDocumentId: 't', currentEpisodeIndex: 2 }),
+    ]);
+    expect(second).toBe(first);
+    expect(authorized).toHaveBeenCalledOnce();
+  });
+
+  it('gives an early ask to the next ask of its query, a failure included, and then asks afresh', async () => {
+    const { service, authorized } = createService();
+    authorized.mockRejectedValueOnce(new Error('502'));
+    const query = { toonDocumentId: 't', currentEpisodeIndex: 2 };
+    await expect(service.prefetchEpisodes(query)).rejects.toThrow('502');
+    await expect(service.episodes(query)).rejects.toThrow('502');
+    expect(authorized).toHaveBeenCalledOnce();
+    await service.episodes(query);
+    expect(authorized).toHaveBeenCalledTimes(2);
+  });
+
   it('stores nothing when a request fails', async () => {
     const { service, authorized } = createService();
     authorized.mockRejectedValueOnce(new Error('502'));

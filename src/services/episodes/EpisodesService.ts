@@ -10,8 +10,10 @@ import type { Episode, EpisodeQuery, ResolvedEpisodeQuery, Short } from './recor
 /** Pages of a toon's episodes and shorts, kept for the whole run under their query. */
 @injectable()
 export class EpisodesService {
-  private readonly episodeCache = new Map<string, PagedReply<Episode>>();
-  private readonly shortCache = new Map<string, PagedReply<Short>>();
+  // Replies on their way are held too, so asks that meet share one request.
+  private readonly episodeCache = new Map<string, Promise<PagedReply<Episode>>>();
+  private readonly shortCache = new Map<string, Promise<PagedReply<Short>>>();
+  private readonly earlyEpisodes = new Map<string, Promise<PagedReply<Episode>>>();
 
   constructor(
     @inject(NetServiceToken) private readonly net: NetService,
@@ -19,16 +21,35 @@ export class EpisodesService {
   ) {}
 
   episodes(query: EpisodeQuery, useCache = true): Promise<PagedReply<Episode>> {
-    return this.cachedPage('episodes', this.episodeCache, query, useCache);
+    const key = episodeCacheKey(this.resolve(query));
+    const early = this.earlyEpisodes.get(key);
+    this.earlyEpisodes.delete(key);
+    return early ?? this.cachedPage('episodes', this.episodeCache, query, useCache);
+  }
+
+  /**
+   * Asks now for the page a screen is about to ask for. The next ask of the same query takes this
+   * reply as its own, a failure included: asking again would double a timed-out wait and hide
+   * the failure from the screen that shows it.
+   */
+  prefetchEpisodes(query: EpisodeQuery): Promise<PagedReply<Episode>> {
+    const key = episodeCacheKey(this.resolve(query));
+    const held = this.earlyEpisodes.get(key);
+    if (held) return held;
+    const reply = this.cachedPage('episodes', this.episodeCache, query, true);
+    // The screen meets a failure later; until then it must not count as unhandled.
+    reply.catch(() => undefined);
+    this.earlyEpisodes.set(key, reply);
+    return reply;
   }
 
   shorts(query: EpisodeQuery, useCache = true): Promise<PagedReply<Short>> {
     return this.cachedPage('shorts', this.shortCache, query, useCache);
   }
 
-  private async cachedPage<T>(
+  private cachedPage<T>(
     kind: EpisodeKind,
-    cache: Map<string, PagedReply<T>>,
+    cache: Map<string, Promise<PagedReply<T>>>,
     query: EpisodeQuery,
     useCache: boolean,
   ): Promise<PagedReply<T>> {
@@ -36,8 +57,12 @@ export class EpisodesService {
     const key = episodeCacheKey(resolved);
     const held = cache.get(key);
     if (useCache && held) return held;
-    const reply = await this.fetchLocalized<T>(kind, resolved);
+    const reply = this.fetchLocalized<T>(kind, resolved);
     cache.set(key, reply);
+    // A failure is not kept: the next ask tries again.
+    reply.catch(() => {
+      if (cache.get(key) === reply) cache.delete(key);
+    });
     return reply;
   }
 

@@ -13,7 +13,13 @@ import { usePageVisits } from '../hooks/usePageVisits';
 import { useUser } from '../hooks/useUser';
 import type { EpisodeType } from '../../services/episodes/records';
 import { episodeUrl } from '../../services/navigate/addresses';
-import { entriesOf, routeIndex, toonPageTab, type EpisodeEntry } from './episodeType';
+import {
+  entriesOf,
+  neighboursQuery,
+  routeEntryPlace,
+  toonPageTab,
+  type EpisodeEntry,
+} from './episodeType';
 
 export interface EpisodeRoute {
   webtoonId?: string;
@@ -95,13 +101,7 @@ export function useEpisodePage({
 
   const neighbours = useLoad(
     webtoonId && episodeIndex
-      ? () => {
-          const currentEpisodeIndex = routeIndex(episodeIndex);
-          return entriesOf(episodesService, episodeType, {
-            toonDocumentId: webtoonId,
-            ...(currentEpisodeIndex === undefined ? {} : { currentEpisodeIndex }),
-          });
-        }
+      ? () => entriesOf(episodesService, episodeType, neighboursQuery(webtoonId, episodeIndex))
       : undefined,
     `${episodeType}:${webtoonId ?? ''}:${episodeIndex ?? ''}`,
   );
@@ -119,21 +119,15 @@ export function useEpisodePage({
   if (neighbours.error && !episodesError) setEpisodesError(true);
   if (neighboursAnswered && episodesError) setEpisodesError(false);
 
-  // An address whose index is not its episode's leads nowhere, as one with an unknown id does.
-  const routeNumber = routeIndex(episodeIndex);
   const { episode, prevEpisode, nextEpisode } = useMemo(() => {
-    const place = episodes.findIndex(
-      (entry) =>
-        entry.documentId === episodeId &&
-        (routeNumber === undefined || entry.index === routeNumber),
-    );
+    const place = routeEntryPlace(episodes, episodeId, episodeIndex);
     if (place < 0) return { episode: undefined, prevEpisode: undefined, nextEpisode: undefined };
     return {
       episode: episodes[place],
       prevEpisode: episodes[place - 1],
       nextEpisode: episodes[place + 1],
     };
-  }, [episodes, episodeId, routeNumber]);
+  }, [episodes, episodeId, episodeIndex]);
 
   const toonUnknown = visit > 0 && !toon.loading && !toon.error && !toon.data;
   const entryUnknown = neighboursAnswered && !episode;

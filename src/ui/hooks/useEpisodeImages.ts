@@ -26,7 +26,8 @@ function subscribeToResize(onChange: () => void): () => void {
 
 const windowWidth = () => window.innerWidth;
 
-function pageNumber(name: string): number {
+/** A page's place in the episode, from its name; a name without a number goes last. */
+export function pageNumber(name: string): number {
   const number = Number.parseInt(name, 10);
   return Number.isNaN(number) ? Number.POSITIVE_INFINITY : number;
 }

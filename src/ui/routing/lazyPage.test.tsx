@@ -40,6 +40,35 @@ describe('lazyPage', () => {
     expect(await screen.findByRole('heading', { name: 'Explore' })).toBeInTheDocument();
   });
 
+  it('renders a page preloaded before its first render at once, without the placeholder', async () => {
+    const load = vi.fn(async () => ({ default: () => <h1>Reader</h1> }));
+    const Page = lazyPage(load);
+    await Page.preload();
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Page />
+      </Suspense>,
+    );
+    expect(screen.getByRole('heading', { name: 'Reader' })).toBeInTheDocument();
+    expect(screen.queryByText('loading')).toBeNull();
+  });
+
+  it('leaves a failed preload to the render, which loads again', async () => {
+    const load = vi
+      .fn<() => Promise<{ default: () => ReactNode }>>()
+      .mockRejectedValueOnce(chunkFailure)
+      .mockResolvedValue({ default: () => <h1>Reader</h1> });
+    const Page = lazyPage(load);
+    await expect(Page.preload()).resolves.toBeUndefined();
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Page />
+      </Suspense>,
+    );
+    expect(await screen.findByRole('heading', { name: 'Reader' })).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('reloads for a failed module load and keeps the placeholder meanwhile', async () => {
     vi.mocked(reloadPageOnce).mockReturnValue(true);
     show(() => Promise.reject(chunkFailure));

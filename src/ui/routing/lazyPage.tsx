@@ -4,7 +4,29 @@ import { isModuleLoadFailure } from './isModuleLoadFailure';
 
 type PageModule<P> = { default: ComponentType<P> };
 
+export type LazyPage<P> = LazyExoticComponent<ComponentType<P>> & {
+  /**
+   * Fetches the module ahead of the first render; a page whose module is in by then renders at
+   * once instead of suspending. A failed load is left to the render's own.
+   */
+  preload(): Promise<void>;
+};
+
 const pending = () => new Promise<never>(() => undefined);
+
+/**
+ * A module already in, as a thenable that settles as soon as it is asked, so React's lazy takes it
+ * in the same render: a suspension would show the fallback, and React reveals the page no sooner
+ * than 300 ms after that.
+ */
+function settled<M>(module: M): Promise<M> {
+  const thenable = {
+    status: 'fulfilled',
+    value: module,
+    then: (onFulfilled: (value: M) => void) => onFulfilled(module),
+  };
+  return thenable as unknown as Promise<M>;
+}
 
 /**
  * A page whose module loads on first render. A module that cannot be fetched (usually a release
@@ -13,9 +35,11 @@ const pending = () => new Promise<never>(() => undefined);
  */
 export function lazyPage<P extends object>(
   load: () => Promise<PageModule<P> | undefined>,
-): LazyExoticComponent<ComponentType<P>> {
-  return lazy(() =>
-    load().then(
+): LazyPage<P> {
+  let loaded: PageModule<P> | undefined;
+  const page = lazy(() => {
+    if (loaded) return settled(loaded);
+    return load().then(
       // Nothing comes back when the start-up's preload-error handler has begun a reload.
       (module) => module ?? pending(),
       (failure: unknown) => {
@@ -24,6 +48,14 @@ export function lazyPage<P extends object>(
         if (isModuleLoadFailure(failure) && reloadPageOnce(key)) return pending();
         throw failure;
       },
-    ),
-  );
+    );
+  });
+  const preload = () =>
+    load().then(
+      (module) => {
+        loaded ??= module;
+      },
+      () => undefined,
+    );
+  return Object.assign(page, { preload });
 }
