@@ -340,7 +340,7 @@ describe('a cold deep link into the reader', () => {
       // Asked for beside start-up, at high priority, as the variant the page shows.
       const preload = app.page.locator('link[rel="preload"][as="image"][fetchpriority="high"]');
       expect(await preload.getAttribute('href')).toBe(await first.getAttribute('src'));
-      // The rest of the strip follows, each page once.
+      // Every page of the strip, each once.
       await expect.poll(() => app.page.locator(`${PAGE_IMAGE} img`).count()).toBe(120);
       await app.page.waitForTimeout(500);
       const episodes = asked.filter((url) => new URL(url).pathname === '/api/episodes');

@@ -38,10 +38,7 @@ export function DesktopReader(props: ReaderScreenProps) {
           </div>
         )}
       </ReaderContent>
-      {/* It opens at the episode's end only, so it waits for the whole strip. */}
-      {reader.isStripWhole && (
-        <UpNextModal autoplayToon={reader.autoplayToon} onClose={reader.hideAutoplay} />
-      )}
+      <UpNextModal autoplayToon={reader.autoplayToon} onClose={reader.hideAutoplay} />
     </DesktopEpisodeLayout>
   );
 }

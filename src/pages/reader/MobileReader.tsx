@@ -49,16 +49,11 @@ export function MobileReader(props: ReaderScreenProps) {
         page={page}
         reader={reader}
         layout="mobile"
-        closing={reader.isStripWhole && <CompanyInfo className={styles.company} />}
+        closing={!reader.isLoading && <CompanyInfo className={styles.company} />}
       />
       {!reader.isLoading && <ScrollToReadHint />}
-      {/* Both open at the episode's end only, so they wait for the whole strip. */}
-      {reader.isStripWhole && (
-        <>
-          <RateUsModal isOpen={isRateOpen} onRate={rate} onClose={() => setIsRateOpen(false)} />
-          <UpNextModal autoplayToon={reader.autoplayToon} onClose={reader.hideAutoplay} />
-        </>
-      )}
+      <RateUsModal isOpen={isRateOpen} onRate={rate} onClose={() => setIsRateOpen(false)} />
+      <UpNextModal autoplayToon={reader.autoplayToon} onClose={reader.hideAutoplay} />
     </MobileEpisodeLayout>
   );
 }

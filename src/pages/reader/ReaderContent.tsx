@@ -43,12 +43,7 @@ export function ReaderContent({ page, reader, layout, children, closing }: Reade
     <>
       {reader.isLoading && <div className={styles.pagesSkeleton} aria-hidden="true" />}
       <ImageLoadingProvider isHeaderVisible={reader.isVisible}>
-        <PageImages
-          images={reader.images}
-          containerRef={imagesContainerRef}
-          whole={reader.isStripWhole}
-          onWhole={reader.showWholeStrip}
-        />
+        <PageImages images={reader.images} containerRef={imagesContainerRef} />
       </ImageLoadingProvider>
     </>
   );
@@ -72,7 +67,7 @@ export function ReaderContent({ page, reader, layout, children, closing }: Reade
       ) : (
         strip
       )}
-      {reader.isStripWhole && (
+      {!reader.isLoading && (
         <EpisodeEnd
           nextEpisode={page.nextEpisode}
           webtoonInfo={page.webtoonInfo}

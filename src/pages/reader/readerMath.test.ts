@@ -1,5 +1,4 @@
 import {
-  firstScreenPages,
   isOverlayTap,
   pageIndexQuery,
   readingProgress,
@@ -59,19 +58,5 @@ describe('taps on the content', () => {
     const byId = (id: string) => document.getElementById(id);
     expect(isOverlayTap(byId('page'))).toBe(true);
     for (const id of ['inButton', 'link', 'marked']) expect(isOverlayTap(byId(id))).toBe(false);
-  });
-});
-
-describe('the pages of the first screen', () => {
-  const pages = (...heights: number[]) => heights.map((height) => ({ height }));
-
-  it.each([
-    ['a first page taller than the window', pages(900, 300), 1],
-    ['pages that fill it exactly', pages(400, 400, 400), 2],
-    ['the page that crosses its bottom', pages(300, 300, 300, 300), 3],
-    ['an episode shorter than the window', pages(100, 100), 2],
-    ['no pages', pages(), 0],
-  ])('with %s', (_, heights, count) => {
-    expect(firstScreenPages(heights, 800)).toBe(count);
   });
 });

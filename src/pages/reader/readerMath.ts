@@ -40,13 +40,3 @@ const OWN_TAP_TARGETS =
 export function isOverlayTap(target: EventTarget | null): boolean {
   return !(target instanceof Element && target.closest(OWN_TAP_TARGETS));
 }
-
-/** How many pages, from the first, it takes to fill a window of `viewHeight` (one at least). */
-export function firstScreenPages(pages: readonly { height: number }[], viewHeight: number): number {
-  let top = 0;
-  for (const [place, page] of pages.entries()) {
-    top += page.height;
-    if (top >= viewHeight) return place + 1;
-  }
-  return pages.length;
-}

@@ -45,9 +45,6 @@ export interface ContentScrollEvent {
 
 export interface Reader {
   isLoading: boolean;
-  /** Every page of the strip has its picture, and what follows the strip is drawn. */
-  isStripWhole: boolean;
-  showWholeStrip: () => void;
   isVisible: boolean;
   containerRef: RefObject<HTMLIonContentElement | null>;
   imagesContainerRef: RefObject<HTMLDivElement | null>;
@@ -78,8 +75,6 @@ export function useReader(input: ReaderInput): Reader {
   const imagesContainerRef = useRef<HTMLDivElement | null>(null);
   const [scrollElem, setScrollElem] = useState<HTMLElement>();
   const [scrollProgress, setScrollProgress] = useState(0);
-  const [isStripWhole, setStripWhole] = useState(false);
-  const showWholeStrip = useCallback(() => setStripWhole(true), []);
 
   const pages = pagesOf(episode);
   const episodeImages = useMemo(
@@ -170,8 +165,6 @@ export function useReader(input: ReaderInput): Reader {
 
   return {
     isLoading: !hasImages,
-    isStripWhole: hasImages && isStripWhole,
-    showWholeStrip,
     isVisible: overlay.isVisible,
     containerRef,
     imagesContainerRef,
