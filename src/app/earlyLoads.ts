@@ -1,4 +1,5 @@
 import { prefetchHomeBody } from './prefetchHomeBody';
+import { prefetchToonPage } from './prefetchToonPage';
 
 /**
  * What the first screen would otherwise fetch one after another, fetched while start-up waits on
@@ -8,4 +9,5 @@ import { prefetchHomeBody } from './prefetchHomeBody';
  */
 export function startEarlyLoads(): void {
   void prefetchHomeBody();
+  void prefetchToonPage();
 }
