@@ -1,5 +1,4 @@
 import { prefetchHomeBody } from './prefetchHomeBody';
-import { prefetchToonPage } from './prefetchToonPage';
 
 /**
  * What the first screen would otherwise fetch one after another, fetched while start-up waits on
@@ -9,5 +8,4 @@ import { prefetchToonPage } from './prefetchToonPage';
  */
 export function startEarlyLoads(): void {
   void prefetchHomeBody();
-  void prefetchToonPage();
 }
