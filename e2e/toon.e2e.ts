@@ -399,6 +399,41 @@ describe('looks', () => {
   });
 });
 
+describe('layout', () => {
+  // A toon with video and a short description: its third tab and its text come in with the toon.
+  it.each<DeviceName>(['android', 'desktop'])(
+    'on %s moves nothing once it has drawn: no layout shift while a cold start fills it in',
+    async (device) => {
+      const { page } = await startApp(device, {
+        path: '/t/ember-crown',
+        prepare: (page) =>
+          page.addInitScript(() => {
+            const shifts: { value: number; moved: string[] }[] = [];
+            Object.defineProperty(window, '__shifts', { value: shifts });
+            new PerformanceObserver((list) => {
+              for (const entry of list.getEntries()) {
+                const shift = entry as PerformanceEntry & {
+                  value: number;
+                  sources: { node?: Node | null }[];
+                };
+                const moved = shift.sources.map((source) => source.node?.nodeName ?? '?');
+                shifts.push({ value: shift.value, moved });
+              }
+            }).observe({ type: 'layout-shift', buffered: true });
+          }),
+      });
+      await heading(page).waitFor();
+      await tabButton(page, 'Video').waitFor();
+      await page.locator(`${TOON} [data-preview-pages] img`).first().waitFor({ state: 'attached' });
+      await page.waitForTimeout(1500);
+      const shifts = await page.evaluate(
+        () => (window as unknown as { __shifts: unknown[] }).__shifts,
+      );
+      expect(shifts).toEqual([]);
+    },
+  );
+});
+
 describe('dead ends', () => {
   it.each<[DeviceName, { width: number; height: number }]>([
     ['android', PHONE_VIEWPORT],

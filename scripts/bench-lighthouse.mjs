@@ -1,10 +1,11 @@
 // npm run bench:lighthouse: Lighthouse's default mobile audit (simulated slow network and CPU) of
-// the home page and a toon page of the production build, median of a few runs each. The build and
+// the home page and a toon page of the production build, median of a few runs each. Words after the
+// command pick the pages by name (`npm run bench:lighthouse -- toon`); none means all. The build and
 // the dev-api both come over HTTP/2 with certificates made for the run, as in production, so that
 // no plain-HTTP picture counts as mixed content. A benchmark, not a test: it prints the scores and
 // never fails on them.
 import { spawn } from 'node:child_process';
-import { mkdir, readFile, rm } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rm } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,6 +24,24 @@ const PAGES = [
   // The toon page's address as toonPageUrl builds it for a toon with a slug.
   { name: 'toon page', path: '/t/ember-crown' },
 ];
+
+/**
+ * The pages whose name contains one of `words`, or all of them when there is none.
+ * @param {string[]} words
+ */
+function chosenPages(words) {
+  if (words.length === 0) return PAGES;
+  const pages = PAGES.filter(({ name }) => words.some((word) => name.includes(word)));
+  if (pages.length === 0) {
+    throw new Error(
+      `No page matches ${words.join(', ')}; the pages: ${PAGES.map(({ name }) => name).join(', ')}`,
+    );
+  }
+  return pages;
+}
+
+/** @param {string} name */
+const reportPrefix = (name) => name.replace(/\W+/g, '-');
 
 const lighthouseCli = fileURLToPath(import.meta.resolve('lighthouse/cli/index.js'));
 
@@ -87,6 +106,7 @@ async function warmUp(urls) {
 }
 
 async function main() {
+  const pages = chosenPages(process.argv.slice(2));
   const stack = await startBenchStack(OUT_DIR, { http2: true, secureApi: true });
   const { chromiumArgs, chromiumPath } = await import('../e2e/browser.mjs');
   const chromeArgs = chromiumArgs([
@@ -96,20 +116,24 @@ async function main() {
     // Nothing but this machine: any other host name fails to resolve.
     '--host-resolver-rules="MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost"',
   ]);
-  await rm(REPORTS_DIR, { recursive: true, force: true });
+  // Only the chosen pages' old reports go: the others' stay beside the new ones.
   await mkdir(REPORTS_DIR, { recursive: true });
+  const prefixes = pages.map(({ name }) => `${reportPrefix(name)}-`);
+  for (const file of await readdir(REPORTS_DIR)) {
+    if (prefixes.some((prefix) => file.startsWith(prefix))) await rm(join(REPORTS_DIR, file));
+  }
   try {
-    await warmUp(PAGES.map(({ path }) => `${stack.secureWebUrl}${path}`));
+    await warmUp(pages.map(({ path }) => `${stack.secureWebUrl}${path}`));
     console.log(
       `Lighthouse ${lighthouseVersion()}, default mobile settings (simulated throttling), ` +
         `median of ${RUNS} runs by performance score; the build and the dev-api over HTTP/2. ` +
         `Reports: ${REPORTS_DIR}/\n`,
     );
-    for (const { name, path } of PAGES) {
+    for (const { name, path } of pages) {
       const url = `${stack.secureWebUrl}${path}`;
       const reports = [];
       for (let run = 1; run <= RUNS; run += 1) {
-        const reportPath = join(REPORTS_DIR, `${name.replace(/\W+/g, '-')}-${run}.json`);
+        const reportPath = join(REPORTS_DIR, `${reportPrefix(name)}-${run}.json`);
         await runLighthouse(url, reportPath, chromeArgs, chromiumPath());
         reports.push(JSON.parse(await readFile(reportPath, 'utf8')));
       }

@@ -3,6 +3,7 @@ import { PlatformServiceToken } from '../../services/platform/token';
 import { ToonServiceToken } from '../../services/toon/token';
 import { appEnvironment } from '../appEnvironment';
 import { preloadHeadlinePicture } from '../preloadHeadlinePicture';
+import { preloadToonCover } from '../preloadToonCover';
 import { registerServices } from './registrations';
 import { startEarlyRequests } from './earlyRequests';
 import { createStartRoutine } from './startRoutine';
@@ -16,6 +17,7 @@ export const appStart = createStartRoutine({
       services.resolve(ToonServiceToken),
       services.resolve(PlatformServiceToken),
     );
+    preloadToonCover(services.resolve(ToonServiceToken));
     return startEarlyRequests(services);
   },
 });

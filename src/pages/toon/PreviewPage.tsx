@@ -134,7 +134,17 @@ export default function PreviewPage({ match }: Partial<RoutePageProps<'webtoonId
     !platform.isNative &&
     params.dynamicAppButtonsEnabled;
   const hintApplies = tab === 'preview' && !!firstEpisode && !tracking.pastHint;
-  const tabs = <ToonTabs toon={toon} tab={tab} onPick={pickTab} withCounts={!isMobile} />;
+  // Phone tabs share the bar's width: a video tab coming in with the toon would narrow the others.
+  // Without an id no toon is coming, and the tabs stay usable.
+  const tabs = (
+    <ToonTabs
+      toon={toon}
+      tab={tab}
+      onPick={pickTab}
+      withCounts={!isMobile}
+      held={isMobile && pending && !!webtoonId}
+    />
+  );
 
   if (unknown) return <NotFoundPage />;
   return (

@@ -8,7 +8,11 @@ import styles from './ToonInfoBlock.module.css';
 export function ToonDescription({ text }: { text?: string }) {
   const isMobileUi = useService('platform').isMobileUi;
   return (
-    <EllipsisText className={styles.description} text={text ?? ''} maxLines={isMobileUi ? 4 : 6} />
+    <EllipsisText
+      className={clsx(styles.description, isMobileUi && styles.descriptionMobile)}
+      text={text ?? ''}
+      maxLines={isMobileUi ? 4 : 6}
+    />
   );
 }
 
@@ -17,7 +21,10 @@ const LINES = [0, 1, 2, 3];
 export function ToonDescriptionSkeleton() {
   const isMobileUi = useService('platform').isMobileUi;
   return (
-    <div className={styles.descriptionSkeleton} aria-hidden="true">
+    <div
+      className={clsx(styles.descriptionSkeleton, isMobileUi && styles.descriptionSkeletonMobile)}
+      aria-hidden="true"
+    >
       {LINES.map((line) => (
         <IonSkeletonText
           key={line}

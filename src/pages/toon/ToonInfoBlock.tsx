@@ -35,11 +35,16 @@ export function ToonInfoBlock({
         <ToonDescription text={webtoonInfo.description} />
       </ToonInfoCard>
     )
-  ) : (
+  ) : isMobileLayout ? (
     <>
-      <ToonInfoSkeleton isMobileLayout={isMobileLayout} />
+      <ToonInfoSkeleton isMobileLayout />
       <ToonDescriptionSkeleton />
     </>
+  ) : (
+    // Beside the cover, where the card puts the description.
+    <ToonInfoSkeleton isMobileLayout={false}>
+      <ToonDescriptionSkeleton />
+    </ToonInfoSkeleton>
   );
   return (
     <div className={styles.block} aria-busy={ready ? undefined : true}>

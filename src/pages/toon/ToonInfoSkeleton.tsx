@@ -1,11 +1,18 @@
 import { IonSkeletonText } from '@ionic/react';
 import clsx from 'clsx';
+import type { ReactNode } from 'react';
 import styles from './ToonInfoBlock.module.css';
 
 const CHIPS = [0, 1, 2];
 
 /** The info card's placeholder: cover, title, author, statistics and three chips. */
-export function ToonInfoSkeleton({ isMobileLayout }: { isMobileLayout: boolean }) {
+export function ToonInfoSkeleton({
+  isMobileLayout,
+  children,
+}: {
+  isMobileLayout: boolean;
+  children?: ReactNode;
+}) {
   const size = isMobileLayout ? styles.skeletonMobile : styles.skeletonDesktop;
   return (
     <div className={clsx(styles.skeleton, size)} aria-hidden="true">
@@ -20,6 +27,7 @@ export function ToonInfoSkeleton({ isMobileLayout }: { isMobileLayout: boolean }
             <IonSkeletonText key={chip} animated className={styles.chipSkeleton} />
           ))}
         </div>
+        {children}
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import clsx from 'clsx';
 import { IonBadge } from '../../ui/kit/IonBadge';
 import { IonLabel } from '../../ui/kit/IonLabel';
 import { IonSegment, IonSegmentButton } from '../../ui/kit/IonSegment';
@@ -11,10 +12,12 @@ export interface ToonTabsProps {
   tab: ToonPageTab;
   onPick: (tab: ToonPageTab) => void;
   withCounts: boolean;
+  /** Keeps the bar's room but shows nothing, while the toon that decides its buttons is coming. */
+  held?: boolean;
 }
 
 /** Preview, episodes and, for toons with video, the video tab. */
-export function ToonTabs({ toon, tab, onPick, withCounts }: ToonTabsProps) {
+export function ToonTabs({ toon, tab, onPick, withCounts, held }: ToonTabsProps) {
   const locale = useService('locale');
   const tabs: ToonPageTab[] = toon?.hasAnyVideo
     ? ['preview', 'episodes', 'video']
@@ -26,7 +29,7 @@ export function ToonTabs({ toon, tab, onPick, withCounts }: ToonTabsProps) {
   return (
     <IonSegment
       mode="md"
-      className={styles.tabs}
+      className={clsx(styles.tabs, held && styles.tabsHeld)}
       value={tab}
       onIonChange={(event) => {
         const picked = String(event.detail.value ?? '') as ToonPageTab;

@@ -120,6 +120,23 @@ describe('ToonService early list', () => {
     expect(ids(byKey(await firstValueFrom(service.sections$), 'all'))).toEqual(['a', 'b']);
   });
 
+  it('tells the list as soon as the early reply is in, without waiting for the group', async () => {
+    stubToonsApi({ catalogue, groupHeld: true });
+    const { service } = createToonService({ catalogue, groupHeld: true });
+    const told: string[][] = [];
+    service.listed$.subscribe((toons) => told.push(toons.map((toon) => toon.documentId)));
+    await service.prefetchList();
+    await vi.waitFor(() => expect(told).toEqual([['a', 'b']]));
+  });
+
+  it('tells the list from the section build when nothing was asked early', async () => {
+    stubToonsApi({ catalogue });
+    const { service } = createToonService({ catalogue });
+    await service.initializeAsync();
+    const listed = await firstValueFrom(service.listed$);
+    expect(listed.map((toon) => toon.documentId)).toEqual(['a', 'b']);
+  });
+
   it('asks again when the start that asked early failed before it got here', async () => {
     const fetchMock = stubToonsApi({ catalogue });
     fetchMock.mockImplementationOnce(async () => new Response('down', { status: 503 }));

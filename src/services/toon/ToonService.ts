@@ -59,6 +59,9 @@ export class ToonService implements BootstrapService {
    * in, which is well before start-up reaches this service, else from the section build.
    */
   readonly headline$: Observable<readonly Toon[]> = this.headlineIn$.asObservable();
+  private readonly listIn$ = new ReplaySubject<readonly Toon[]>(1);
+  /** The toon list as soon as it is in: the early one, well before start-up reaches this service. */
+  readonly listed$: Observable<readonly Toon[]> = this.listIn$.asObservable();
   private searchEngine: TitleIndex | undefined;
   private earlyList: { locale: string | undefined; reply: Promise<PagedReply<Toon>> } | undefined;
 
@@ -99,6 +102,10 @@ export class ToonService implements BootstrapService {
       // The build meets a failure later; until then it must not count as unhandled.
       reply.catch(() => undefined);
       this.earlyList = { locale, reply };
+      reply.then(
+        ({ data }) => this.listIn$.next(data),
+        () => undefined,
+      );
       this.announceHeadlineOf(reply);
     }
     return this.earlyList.reply;
@@ -190,6 +197,7 @@ export class ToonService implements BootstrapService {
     // A failed fetch below ends the build first; the context must not then reject unobserved.
     context.catch(() => undefined);
     const { data: fetched } = await this.toonList(locale);
+    this.listIn$.next(fetched);
 
     const headline = pickHeadlineToons(fetched, values.headlineToons);
     const shownHeadline = filterVisibleToons(headline, isNativeApple);
