@@ -22,8 +22,6 @@ export const PageImages = memo(function PageImages({ images, containerRef }: Pag
           aspectRatio={image.width / image.height}
           alt={`Episode page ${place + 1}`}
           className={styles.page}
-          // The first page is what a reader waits for; it is also preloaded at this priority.
-          fetchPriority={place === 0 ? 'high' : undefined}
           retryable
         />
       ))}
