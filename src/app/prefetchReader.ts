@@ -4,6 +4,7 @@ import type { EpisodesService } from '../services/episodes/EpisodesService';
 import type { ImagePreset } from '../services/params/imagePreset';
 import { readerRoute } from '../shell/routeTable';
 import { neighboursQuery, routeEntryPlace } from '../ui/episode/episodeType';
+import { preloadPicture } from './preloadPicture';
 
 function readerAddress(path: string) {
   return matchPath({ path: readerRoute.path, end: false }, path)?.params;
@@ -36,12 +37,7 @@ export function prefetchReaderEpisode(
       const episode = data[routeEntryPlace(data, episodeId, episodeIndex)];
       const picture = firstPagePicture(episode, preset);
       if (!picture) return;
-      const link = doc.createElement('link');
-      link.rel = 'preload';
-      link.setAttribute('as', 'image');
-      link.setAttribute('fetchpriority', 'high');
-      link.href = picture;
-      doc.head.append(link);
+      preloadPicture(picture, doc);
     },
     // The page's own ask takes the same failure and reports it.
     () => undefined,

@@ -3,6 +3,7 @@ import { headlinePicture } from '../pages/home/sections/headlinePicture';
 import type { PlatformService } from '../services/platform/PlatformService';
 import type { ToonService } from '../services/toon/ToonService';
 import { optimizedImageUrl } from '../ui/image/optimizedImageUrl';
+import { preloadPicture } from './preloadPicture';
 
 /**
  * The home page's largest picture is its first headline slide, which the page asks for only once
@@ -20,14 +21,6 @@ export function preloadHeadlinePicture(
     const picture = headlinePicture(toons[0], platform.isMobileUi);
     if (!picture) return;
     const href = optimizedImageUrl(picture.url, picture.type, picture.size);
-    // A start that is tried again asks once more; the picture is on its way already.
-    const links = doc.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]');
-    if ([...links].some((link) => link.href === new URL(href, doc.baseURI).href)) return;
-    const link = doc.createElement('link');
-    link.rel = 'preload';
-    link.setAttribute('as', 'image');
-    link.setAttribute('fetchpriority', 'high');
-    link.href = href;
-    doc.head.append(link);
+    preloadPicture(href, doc);
   });
 }

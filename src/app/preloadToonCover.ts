@@ -1,6 +1,7 @@
 import { take } from 'rxjs';
 import type { Toon } from '../services/toon/records';
 import type { ToonService } from '../services/toon/ToonService';
+import { preloadPicture } from './preloadPicture';
 
 const TOON_PAGE = /^\/(t|p)\/([^/]+)\/?$/;
 
@@ -42,14 +43,6 @@ export function preloadToonCover(
   toon.listed$.pipe(take(1)).subscribe((toons) => {
     const href = coverAddress(toonOfPage(doc.location.pathname, toons)?.image?.url);
     if (!href) return;
-    // A start that is tried again asks once more; the picture is on its way already.
-    const links = doc.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]');
-    if ([...links].some((link) => link.href === href)) return;
-    const link = doc.createElement('link');
-    link.rel = 'preload';
-    link.setAttribute('as', 'image');
-    link.setAttribute('fetchpriority', 'high');
-    link.href = href;
-    doc.head.append(link);
+    preloadPicture(href, doc);
   });
 }
