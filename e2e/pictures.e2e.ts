@@ -141,7 +141,7 @@ describe.each([
       viewport,
       storage: { [StorageKeys.readerOnboarding]: '1' },
       faults: [
-        { method: 'GET', path: variant, status: 500, delayMs: 3000 },
+        { method: 'GET', path: variant, status: 500, delayMs: 1500 },
         { method: 'GET', path: upload, status: 500 },
       ],
     });
