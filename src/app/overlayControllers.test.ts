@@ -31,8 +31,9 @@ vi.mock('@ionic/core/components/ion-toast.js', () => {
 });
 
 describe('ionicOverlays', () => {
-  it('loads each element with its first use only, and defines it before its controller creates one', async () => {
-    expect(events).toEqual([]);
+  it('loads the loading and toast elements with their first use only, and defines each element before its controller creates one', async () => {
+    // The alert's element comes with the main chunk.
+    expect(events).toEqual(['load alert']);
 
     await ionicOverlays.presentAlert({ header: 'one' });
     await ionicOverlays.presentAlert({ header: 'two' });
