@@ -4,18 +4,17 @@
 /* global window, document, HTMLMediaElement, HTMLVideoElement, Document -- in the page. */
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { CPU_SLOWDOWN, rendererMemory, runBenchmark, startBenchStack } from './bench-stack.mjs';
+import {
+  CPU_SLOWDOWN,
+  MOBILE_LINK,
+  rendererMemory,
+  runBenchmark,
+  startBenchStack,
+} from './bench-stack.mjs';
 
 const OUT_DIR = 'dist-bench-feed';
 const FLOOR_PAGE = 'bench-feed-floor.html';
 const VIEWPORT = { width: 390, height: 844 };
-// A mid-range mobile link: 40 ms round trip, 12 Mbit/s down, 4 Mbit/s up.
-const MOBILE_LINK = {
-  offline: false,
-  latency: 40,
-  downloadThroughput: (12 * 1024 * 1024) / 8,
-  uploadThroughput: (4 * 1024 * 1024) / 8,
-};
 const FEED_SWIPES = 30;
 // Memory is read after the 10th and after the 50th swipe, so the feed run goes on past 30.
 const MEMORY_AT = [10, 50];

@@ -4,18 +4,17 @@
 /* global window, document, requestAnimationFrame, HTMLImageElement -- in the page. */
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { CPU_SLOWDOWN, rendererMemory, runBenchmark, startBenchStack } from './bench-stack.mjs';
+import {
+  CPU_SLOWDOWN,
+  MOBILE_LINK,
+  rendererMemory,
+  runBenchmark,
+  startBenchStack,
+} from './bench-stack.mjs';
 
 const OUT_DIR = 'dist-bench-reader';
 const FLOOR_PAGE = 'bench-reader-floor.html';
 const VIEWPORT = { width: 390, height: 844 };
-// A mid-range mobile link: 40 ms round trip, 12 Mbit/s down, 4 Mbit/s up.
-const MOBILE_LINK = {
-  offline: false,
-  latency: 40,
-  downloadThroughput: (12 * 1024 * 1024) / 8,
-  uploadThroughput: (4 * 1024 * 1024) / 8,
-};
 const READER_TOON = 'night-ferry';
 // Pixels per animation frame of the scripted scroll: a brisk flick, held to the end.
 const SCROLL_STEP = 60;

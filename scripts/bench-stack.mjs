@@ -6,6 +6,14 @@ import { ensureChromium } from './ensure-chromium.mjs';
 import { ensureDependencies } from './ensure-deps.mjs';
 
 export const CPU_SLOWDOWN = 4;
+
+// A mid-range mobile link: 40 ms round trip, 12 Mbit/s down, 4 Mbit/s up.
+export const MOBILE_LINK = {
+  offline: false,
+  latency: 40,
+  downloadThroughput: (12 * 1024 * 1024) / 8,
+  uploadThroughput: (4 * 1024 * 1024) / 8,
+};
 // The usual "fast 3G" profile: 562.5 ms round trip, 1.44 Mbit/s down, 0.66 Mbit/s up.
 const FAST_3G = {
   offline: false,
